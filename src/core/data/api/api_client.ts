@@ -1,0 +1,155 @@
+import type { KeyValueStore } from '../../platform/preferences/key_value_store';
+import { NoInternetException, RequestTimeoutException } from './api_exceptions';
+import { failureResponse, type ApiResponse } from './api_response';
+import type { MultipartBody } from './multipart_body';
+
+/** Where the client reads the language code for the "locale" header. */
+export interface LanguageCodeSource {
+  getLanguageCode(): string;
+}
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+const timeoutMs = 30_000;
+
+/** The one gateway to the server: base URL, common headers, time-out, answers turned into responses. */
+export class ApiClient {
+  #token: string | undefined;
+  #headers: Readonly<Record<string, string>> = {};
+
+  constructor(
+    readonly appBaseUrl: string,
+    readonly preferences: KeyValueStore,
+    private readonly commonService: LanguageCodeSource,
+    /** The stored sign-in token, read from the secret store before the client is made. */
+    storedToken: string | undefined,
+    private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+  ) {
+    this.updateHeader(storedToken);
+  }
+
+  get token(): string | undefined {
+    return this.#token;
+  }
+
+  get headers(): Readonly<Record<string, string>> {
+    return this.#headers;
+  }
+
+  updateHeader(token?: string): void {
+    this.#token = token;
+    this.#headers = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: `Bearer ${token ?? 'null'}`,
+      Accept: 'application/json',
+      locale: this.commonService.getLanguageCode(),
+    };
+  }
+
+  async getData(path: string, query?: QueryParameters): Promise<ApiResponse> {
+    const url = this.#url(path);
+    if (query) {
+      url.search = '';
+      for (const [name, value] of Object.entries(query)) url.searchParams.append(name, String(value));
+    }
+    let answer: Response;
+    try {
+      answer = await this.fetchImpl(url, { method: 'GET', headers: this.#headers, signal: AbortSignal.timeout(timeoutMs) });
+    } catch (error) {
+      throw requestFailure(error);
+    }
+    try {
+      return await this.handleResponse(answer);
+    } catch (error) {
+      // The body stream broke off or timed out while it was read.
+      if (isTimeout(error)) throw new RequestTimeoutException();
+      if (error instanceof TypeError) throw new NoInternetException();
+      throw error;
+    }
+  }
+
+  postData(path: string, body: RequestBody): Promise<ApiResponse> {
+    return this.#write(path, 'POST', () => JSON.stringify(body));
+  }
+
+  putData(path: string, body: RequestBody): Promise<ApiResponse> {
+    return this.#write(path, 'PUT', () => JSON.stringify(body));
+  }
+
+  deleteData(path: string): Promise<ApiResponse> {
+    return this.#write(path, 'DELETE', () => undefined);
+  }
+
+  async postMultipartData(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly MultipartBody[],
+  ): Promise<ApiResponse> {
+    try {
+      const form = new FormData();
+      for (const part of files) {
+        // Read the file now, so a file that can no longer be read fails here.
+        const content = await part.file.arrayBuffer();
+        form.append(part.key, new Blob([content], { type: 'application/octet-stream' }), part.fileName);
+      }
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      // The browser sets the multipart content type with its boundary.
+      const { 'Content-Type': _json, ...headers } = this.#headers;
+      const answer = await this.fetchImpl(this.#url(path), { method: 'POST', headers, body: form });
+      return await this.handleResponse(answer);
+    } catch {
+      return failureResponse();
+    }
+  }
+
+  /** Turns an HTTP answer into a response; any code but 200 carries its body text as reason phrase too. */
+  async handleResponse(answer: Response): Promise<ApiResponse> {
+    const bodyBytes = new Uint8Array(await answer.arrayBuffer());
+    const body = decodeBody(bodyBytes, answer.headers.get('content-type'));
+    if (answer.status === 200) {
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => (headers[name] = value));
+      return { statusCode: 200, body, bodyBytes, reasonPhrase: answer.statusText, headers };
+    }
+    return { statusCode: answer.status, body, bodyBytes, reasonPhrase: body, headers: {} };
+  }
+
+  async #write(path: string, method: string, encode: () => string | undefined): Promise<ApiResponse> {
+    try {
+      const body = encode();
+      const answer = await this.fetchImpl(this.#url(path), {
+        method,
+        headers: this.#headers,
+        body,
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      return await this.handleResponse(answer);
+    } catch {
+      return failureResponse();
+    }
+  }
+
+  #url(path: string): URL {
+    return new URL(this.appBaseUrl + path);
+  }
+}
+
+function isTimeout(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+}
+
+function requestFailure(error: unknown): unknown {
+  if (isTimeout(error)) return new RequestTimeoutException();
+  // fetch reports every network-level failure as a TypeError.
+  if (error instanceof TypeError) return new NoInternetException();
+  return error;
+}
+
+/** UTF-8 when declared or for JSON without a charset; the declared charset otherwise; Latin-1 when none. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/.exec(type)?.[1];
+  const label = charset ?? (/[/+]json\b/.test(type) ? 'utf-8' : 'iso-8859-1');
+  return new TextDecoder(label, { fatal: true }).decode(bytes);
+}

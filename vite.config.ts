@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
+
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: {
+    proxy: {
+      '/api': `http://127.0.0.1:${standInPort}`,
+      '/__test': `http://127.0.0.1:${standInPort}`,
+      '/storage': `http://127.0.0.1:${standInPort}`,
+      '/tiles': `http://127.0.0.1:${standInPort}`,
+    },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+});
