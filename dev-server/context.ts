@@ -1,0 +1,26 @@
+import type { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import type { FaultQueue } from './faults';
+import type { RequestLog } from './request_log';
+import type { Sessions } from './sessions';
+
+/** What every route module of the stand-in gets. */
+export interface StandInContext {
+  readonly log: RequestLog;
+  readonly faults: FaultQueue;
+  readonly sessions: Sessions;
+  /** Paths under the API root (e.g. "auth/login") answered without a signed-in rider. */
+  readonly publicPaths: Set<string>;
+  /** Called on every reset, so a module can lay its data anew from its fixtures. */
+  onReset(seed: () => void): void;
+}
+
+export interface ApiVariables {
+  /** The rider id of the request's token; set on every non-public path. */
+  riderId: string;
+}
+
+export type ApiApp = Hono<{ Bindings: HttpBindings; Variables: ApiVariables }>;
+
+/** A route module adds the endpoints of one feature to the API app (paths relative to the API root). */
+export type RouteModule = (api: ApiApp, context: StandInContext) => void;

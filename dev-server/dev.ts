@@ -1,0 +1,11 @@
+import { serve } from '@hono/node-server';
+import { createServer } from 'vite';
+import { createStandIn } from './app';
+
+// The stand-in on its own port, behind the Vite dev server's proxy.
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
+process.env.STANDIN_PORT = String(standInPort);
+serve({ fetch: createStandIn().app.fetch, port: standInPort, hostname: '127.0.0.1' });
+const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
+await vite.listen();
+vite.printUrls();
