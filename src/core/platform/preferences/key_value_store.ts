@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../dependency_injection/get_it';
+
 /** The key-value preference store for strings, integers and booleans. */
 export interface KeyValueStore {
   getString(key: string): string | undefined;
@@ -9,3 +11,5 @@ export interface KeyValueStore {
   remove(key: string): Promise<boolean>;
   containsKey(key: string): boolean;
 }
+
+export const KeyValueStore = new InjectionToken<KeyValueStore>('KeyValueStore');

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../data/api/api_client';
+import { KeyValueStore } from '../platform/preferences/key_value_store';
+import { MemoryKeyValueStore } from '../platform/preferences/memory_store';
+import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { SecureStore } from '../platform/secure_store/secure_store';
+import { CommonServiceInterface } from '../../features/common/domain/services/common_service';
+import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
+import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
+import { getIt, type RegistrationKey } from './get_it';
+
+let server: Server;
+let serverUrl: string;
+const received: IncomingHttpHeaders[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    received.push(request.headers);
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+function testModule(secrets = new MemorySecureStore(), preferences = new MemoryKeyValueStore()): DependencyModule {
+  return { preferenceStore: async () => preferences, secureStore: () => secrets, baseUrl: serverUrl };
+}
+
+describe('configureDependencies', () => {
+  beforeEach(() => {
+    getIt.reset();
+    received.length = 0;
+  });
+
+  // Each row: a registered key and its lifetime. Factories must answer a new object per request.
+  const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared'][] = [
+    ['preference store', KeyValueStore, 'shared'],
+    ['secret store', SecureStore, 'shared'],
+    ['CommonServiceInterface', CommonServiceInterface, 'shared'],
+    ['ApiClient', ApiClient, 'shared'],
+  ];
+  it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime) => {
+    await configureDependencies(testModule());
+    if (lifetime === 'factory') expect(getIt.get(key)).not.toBe(getIt.get(key));
+    else expect(getIt.get(key)).toBe(getIt.get(key));
+  });
+
+  it('hands out the pre-resolved stores of the module', async () => {
+    const secrets = new MemorySecureStore();
+    const preferences = new MemoryKeyValueStore();
+    await configureDependencies(testModule(secrets, preferences));
+    expect(getIt.get(KeyValueStore)).toBe(preferences);
+    expect(getIt.get(SecureStore)).toBe(secrets);
+  });
+
+  it('makes a new CommonService after a reset of the lazy singleton', async () => {
+    await configureDependencies(testModule());
+    const first = getIt.get(CommonServiceInterface);
+    getIt.resetLazySingleton(CommonServiceInterface);
+    expect(getIt.get(CommonServiceInterface)).not.toBe(first);
+  });
+
+  it('gives ApiClient the base URL registered for "dev"', async () => {
+    await configureDependencies(testModule());
+    expect(getIt.environment).toBe('dev');
+    expect(getIt.get(AppBaseUrl, appBaseUrl)).toBe(serverUrl);
+    expect(getIt.get(ApiClient).appBaseUrl).toBe(serverUrl);
+  });
+
+  it.each([
+    ['a stored token', 'stored-token-1', 'Bearer stored-token-1'],
+    ['no stored token', undefined, 'Bearer null'],
+  ])('with %s, the first request carries it in "Authorization"', async (_name, token, header) => {
+    const secrets = new MemorySecureStore();
+    if (token) await secrets.write(tokenKey, token);
+    await configureDependencies(testModule(secrets, new MemoryKeyValueStore({ language_code: 'ar' })));
+    await getIt.get(ApiClient).getData('/api/v1/delivery-man/config');
+    expect(received).toHaveLength(1);
+    expect(received[0]?.authorization).toBe(header);
+    expect(received[0]?.locale).toBe('ar');
+  });
+
+  it('fails when the preference store cannot be obtained', async () => {
+    const module: DependencyModule = { ...testModule(), preferenceStore: () => Promise.reject(new Error('storage disabled')) };
+    await expect(configureDependencies(module)).rejects.toThrow('storage disabled');
+    expect(getIt.isRegistered(ApiClient)).toBe(false);
+  });
+});
+
+describe('baseUrlFromBuild', () => {
+  it.each([
+    [undefined, 'http://localhost:4173'],
+    ['', 'http://localhost:4173'],
+    ['https://api.example.com/', 'https://api.example.com'],
+    ['https://api.example.com', 'https://api.example.com'],
+  ])('configured %j gives %s', (configured, expected) => {
+    expect(baseUrlFromBuild(configured, 'http://localhost:4173')).toBe(expected);
+  });
+});

@@ -1,0 +1,140 @@
+import { ApiClient } from '../data/api/api_client';
+import { KeyValueStore } from '../platform/preferences/key_value_store';
+import { SecureStore } from '../platform/secure_store/secure_store';
+import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
+import { browserDependencyModule, type DependencyModule } from './dependency_module';
+import { getIt, InjectionToken } from './get_it';
+
+/** The server's base URL, registered as a `String` named `appBaseUrl`. */
+export const AppBaseUrl = new InjectionToken<string>('String');
+export const appBaseUrl = 'appBaseUrl';
+
+/** Where the sign-in token is kept in the secret store. */
+export const tokenKey = 'token';
+
+/** Fills `getIt` in registration order; rows are numbered as in the registration table. */
+export async function configureDependencies(module: DependencyModule = browserDependencyModule): Promise<void> {
+  getIt.setEnvironment('dev');
+
+  // 1
+  const preferences = await module.preferenceStore();
+  getIt.registerSingleton(KeyValueStore, preferences);
+  // The secret store has no row of its own; ApiClient and AuthService read the token through it.
+  const secureStore = module.secureStore();
+  getIt.registerSingleton(SecureStore, secureStore);
+
+  // 2
+
+  // 3
+
+  // 4 AuthEventNotifier (lazy singleton)
+
+  // 5
+  getIt.registerFactory(AppBaseUrl, () => module.baseUrl, { instanceName: appBaseUrl, environments: ['dev'] });
+  // 6
+  getIt.registerFactory(AppBaseUrl, () => module.baseUrl, { instanceName: appBaseUrl, environments: ['prod'] });
+
+  // 7
+  getIt.registerLazySingleton(CommonServiceInterface, () => new CommonService(getIt.get(KeyValueStore)));
+
+  // 8
+
+  // 9
+  const storedToken = await secureStore.read(tokenKey);
+  getIt.registerSingleton(
+    ApiClient,
+    new ApiClient(getIt.get(AppBaseUrl, appBaseUrl), getIt.get(KeyValueStore), getIt.get(CommonServiceInterface), storedToken),
+  );
+
+  // 10
+
+  // 11
+
+  // 12
+
+  // 13
+
+  // 14
+
+  // 15
+
+  // 16
+
+  // 17
+
+  // 18
+
+  // 19
+
+  // 20
+
+  // 21
+
+  // 22
+
+  // 23
+
+  // 24
+
+  // 25
+
+  // 26
+
+  // 27
+
+  // 28
+
+  // 29
+
+  // 30
+
+  // 31
+
+  // 32
+
+  // 33
+
+  // 34
+
+  // 35
+
+  // 36
+
+  // 37
+
+  // 38
+
+  // 39
+
+  // 40
+
+  // 41
+
+  // 42
+
+  // 43
+
+  // 44
+
+  // 45
+
+  // 46
+
+  // 47
+
+  // 48
+
+  // 49
+
+  // 50
+
+  // 51
+
+  // 52
+
+  // 53
+
+  // 54
+
+  // 55
+}

@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '../platform/preferences/key_value_store';
+import { LocalStorageStore } from '../platform/preferences/local_storage_store';
+import type { SecureStore } from '../platform/secure_store/secure_store';
+import { WebSecureStore } from '../platform/secure_store/web_secure_store';
+
+/** The objects that are not built from a constructor of ours: the platform stores and the server's base URL. */
+export interface DependencyModule {
+  preferenceStore(): Promise<KeyValueStore>;
+  secureStore(): SecureStore;
+  readonly baseUrl: string;
+}
+
+/** The browser's stores; the base URL from the build, else the page's own origin (the stand-in in development). */
+export const browserDependencyModule: DependencyModule = {
+  preferenceStore: async () => new LocalStorageStore(),
+  secureStore: () => new WebSecureStore(),
+  get baseUrl() {
+    return baseUrlFromBuild(import.meta.env.VITE_API_BASE_URL, window.location.origin);
+  },
+};
+
+export function baseUrlFromBuild(configured: string | undefined, pageOrigin: string): string {
+  const base = configured?.trim() || pageOrigin;
+  // Paths arrive with their leading "/".
+  return base.replace(/\/+$/, '');
+}
