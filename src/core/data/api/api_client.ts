@@ -11,12 +11,20 @@ export interface LanguageCodeSource {
 export type QueryParameters = Readonly<Record<string, unknown>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-const timeoutMs = 30_000;
+const defaultTimeoutMs = 30_000;
+
+export interface ApiClientOptions {
+  /** The time-out of every request but multipart uploads; 30 s unless a test needs a shorter one. */
+  readonly timeoutMs?: number;
+  readonly fetch?: typeof fetch;
+}
 
 /** The one gateway to the server: base URL, common headers, time-out, answers turned into responses. */
 export class ApiClient {
   #token: string | undefined;
   #headers: Readonly<Record<string, string>> = {};
+  readonly #timeoutMs: number;
+  readonly #fetch: typeof fetch;
 
   constructor(
     readonly appBaseUrl: string,
@@ -24,8 +32,10 @@ export class ApiClient {
     private readonly commonService: LanguageCodeSource,
     /** The stored sign-in token, read from the secret store before the client is made. */
     storedToken: string | undefined,
-    private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+    options: ApiClientOptions = {},
   ) {
+    this.#timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.#fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     this.updateHeader(storedToken);
   }
 
@@ -54,19 +64,16 @@ export class ApiClient {
       for (const [name, value] of Object.entries(query)) url.searchParams.append(name, String(value));
     }
     let answer: Response;
+    let bodyBytes: Uint8Array;
     try {
-      answer = await this.fetchImpl(url, { method: 'GET', headers: this.#headers, signal: AbortSignal.timeout(timeoutMs) });
+      answer = await this.#fetch(url, { method: 'GET', headers: this.#headers, signal: this.#timeoutSignal() });
+      // The time-out covers the body too: a stalled body counts as no answer.
+      bodyBytes = new Uint8Array(await answer.arrayBuffer());
     } catch (error) {
       throw requestFailure(error);
     }
-    try {
-      return await this.handleResponse(answer);
-    } catch (error) {
-      // The body stream broke off or timed out while it was read.
-      if (isTimeout(error)) throw new RequestTimeoutException();
-      if (error instanceof TypeError) throw new NoInternetException();
-      throw error;
-    }
+    // A body that does not decode in its declared charset is the caller's error, not a lost connection.
+    return toResponse(answer, bodyBytes);
   }
 
   postData(path: string, body: RequestBody): Promise<ApiResponse> {
@@ -96,7 +103,7 @@ export class ApiClient {
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       // The browser sets the multipart content type with its boundary.
       const { 'Content-Type': _json, ...headers } = this.#headers;
-      const answer = await this.fetchImpl(this.#url(path), { method: 'POST', headers, body: form });
+      const answer = await this.#fetch(this.#url(path), { method: 'POST', headers, body: form });
       return await this.handleResponse(answer);
     } catch {
       return failureResponse();
@@ -105,34 +112,36 @@ export class ApiClient {
 
   /** Turns an HTTP answer into a response; any code but 200 carries its body text as reason phrase too. */
   async handleResponse(answer: Response): Promise<ApiResponse> {
-    const bodyBytes = new Uint8Array(await answer.arrayBuffer());
-    const body = decodeBody(bodyBytes, answer.headers.get('content-type'));
-    if (answer.status === 200) {
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, name) => (headers[name] = value));
-      return { statusCode: 200, body, bodyBytes, reasonPhrase: answer.statusText, headers };
-    }
-    return { statusCode: answer.status, body, bodyBytes, reasonPhrase: body, headers: {} };
+    return toResponse(answer, new Uint8Array(await answer.arrayBuffer()));
   }
 
   async #write(path: string, method: string, encode: () => string | undefined): Promise<ApiResponse> {
     try {
       const body = encode();
-      const answer = await this.fetchImpl(this.#url(path), {
-        method,
-        headers: this.#headers,
-        body,
-        signal: AbortSignal.timeout(timeoutMs),
-      });
+      const answer = await this.#fetch(this.#url(path), { method, headers: this.#headers, body, signal: this.#timeoutSignal() });
       return await this.handleResponse(answer);
     } catch {
       return failureResponse();
     }
   }
 
+  #timeoutSignal(): AbortSignal {
+    return AbortSignal.timeout(this.#timeoutMs);
+  }
+
   #url(path: string): URL {
     return new URL(this.appBaseUrl + path);
   }
+}
+
+function toResponse(answer: Response, bodyBytes: Uint8Array): ApiResponse {
+  const body = decodeBody(bodyBytes, answer.headers.get('content-type'));
+  if (answer.status === 200) {
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => (headers[name] = value));
+    return { statusCode: 200, body, bodyBytes, reasonPhrase: answer.statusText, headers };
+  }
+  return { statusCode: answer.status, body, bodyBytes, reasonPhrase: body, headers: {} };
 }
 
 function isTimeout(error: unknown): boolean {
@@ -150,6 +159,12 @@ function requestFailure(error: unknown): unknown {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const type = (contentType ?? '').toLowerCase();
   const charset = /charset\s*=\s*"?([^";\s]+)"?/.exec(type)?.[1];
-  const label = charset ?? (/[/+]json\b/.test(type) ? 'utf-8' : 'iso-8859-1');
-  return new TextDecoder(label, { fatal: true }).decode(bytes);
+  if (charset) return new TextDecoder(charset, { fatal: true }).decode(bytes);
+  if (/[/+]json\b/.test(type)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  // TextDecoder's "iso-8859-1" is windows-1252; Latin-1 maps every byte to the code point of its value.
+  let text = '';
+  for (let start = 0; start < bytes.length; start += 8192) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+  }
+  return text;
 }
