@@ -1,0 +1,116 @@
+import { dequal } from 'dequal';
+import { z } from 'zod';
+import type { Field } from './fields';
+import { ModelReadError } from './model_read_error';
+
+/**
+ * Immutable server models declared by their field table.
+ *
+ * ```ts
+ * export const Pagination = defineModel('Pagination', {
+ *   currentPage: f.int('current_page'),
+ *   total: f.int('total'),
+ * });
+ * export type Pagination = ModelType<typeof Pagination>;
+ *
+ * const page = Pagination.fromJson({ current_page: 2.0 }); // { currentPage: 2 }
+ * Pagination.toJson(page);                                 // { current_page: 2, total: null }
+ * Pagination.toText(page);                                 // "Pagination(currentPage: 2, total: null)"
+ * Pagination.copyWith(page, { total: 40 });
+ * ```
+ *
+ * A value is a frozen plain object holding only its present fields (absent fields are left out, so
+ * deep equality does not depend on how a value was made). Reading is all or nothing and fails only
+ * with `ModelReadError`.
+ */
+export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field of any value type; the table's types come from the concrete fields
+export type Fields = Readonly<Record<string, Field<any, boolean>>>;
+
+type ValueOf<X> = X extends Field<infer T, boolean> ? T : never;
+type RequiredKeys<F extends Fields> = { [K in keyof F]: F[K]['required'] extends true ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The value type of a field table: optional fields may be absent, fields with a default never are. */
+export type ModelValue<F extends Fields> = Simplify<
+  { readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> } & {
+    readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
+  }
+>;
+
+export interface Model<V> {
+  readonly name: string;
+  /** Reads a decoded JSON object (JSON keys) into the value; nested models embed this schema. */
+  readonly schema: z.ZodType<V>;
+  /** Throws `ModelReadError` when any field has the wrong JSON type. */
+  fromJson(json: unknown): V;
+  /** Every JSON key in declaration order; absent values as null. */
+  toJson(value: V): JsonObject;
+  /** "Name(field: value, ...)", secrets redacted. */
+  toText(value: V): string;
+  equals(a: V, b: V): boolean;
+  /** A value from field values; fields with a default may be left out. */
+  create(values: Partial<V>): V;
+  copyWith(value: V, changes: Partial<V>): V;
+}
+
+export type ModelType<M> = M extends Model<infer V> ? V : never;
+
+export function defineModel<F extends Fields>(name: string, fields: F): Model<ModelValue<F>> {
+  type V = ModelValue<F>;
+  const entries = Object.entries(fields);
+
+  const create = (values: Record<string, unknown>): V => {
+    const result: Record<string, unknown> = {};
+    for (const [fieldName, field] of entries) {
+      let value = values[fieldName];
+      if (value === undefined && field.required) value = field.defaultValue;
+      if (value === undefined) continue;
+      result[fieldName] = Array.isArray(value) ? Object.freeze([...value]) : value;
+    }
+    return Object.freeze(result) as V;
+  };
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [, field] of entries) shape[field.key] = field.read;
+  const schema = z.object(shape).transform((json) => {
+    const values: Record<string, unknown> = {};
+    for (const [fieldName, field] of entries) values[fieldName] = json[field.key];
+    return create(values);
+  }) as unknown as z.ZodType<V>;
+
+  const model: Model<V> = {
+    name,
+    schema,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new ModelReadError(name, result.error);
+      return result.data;
+    },
+    toJson(value) {
+      const json: JsonObject = {};
+      const values = value as Record<string, unknown>;
+      for (const [fieldName, field] of entries) {
+        const fieldValue = values[fieldName];
+        json[field.key] = fieldValue === undefined ? null : field.write(fieldValue);
+      }
+      return json;
+    },
+    toText(value) {
+      const values = value as Record<string, unknown>;
+      const parts = entries.map(([fieldName, field]) => {
+        const fieldValue = values[fieldName];
+        return `${fieldName}: ${fieldValue === undefined ? 'null' : field.text(fieldValue)}`;
+      });
+      return `${name}(${parts.join(', ')})`;
+    },
+    equals(a, b) {
+      return dequal(model.toJson(a), model.toJson(b));
+    },
+    create: (values) => create(values as Record<string, unknown>),
+    copyWith: (value, changes) => create({ ...value, ...changes }),
+  };
+  return model;
+}
