@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import type { FaultQueue } from './faults';
+import type { PushChannel } from './push_channel';
 import type { RequestLog } from './request_log';
 import type { Sessions } from './sessions';
 
@@ -11,6 +12,8 @@ export interface StandInContext {
   readonly sessions: Sessions;
   /** Paths under the API root (e.g. "auth/login") answered without a signed-in rider. */
   readonly publicPaths: Set<string>;
+  /** Messages sent here reach the app connected to "/__test/push-stream". */
+  readonly push: PushChannel;
   /** Called on every reset, so a module can lay its data anew from its fixtures. */
   onReset(seed: () => void): void;
 }

@@ -1,3 +1,6 @@
+import type { Context } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+
 /** A canned answer or fault for the next request(s) to a path. */
 export interface Fault {
   /** "GET", "POST", ...; absent matches any method. */
@@ -36,4 +39,19 @@ export class FaultQueue {
   clear(): void {
     this.#faults = [];
   }
+}
+
+/** Answers a request with the fault: after its delay, a dropped connection or the canned answer. */
+export async function applyFault<E extends { Bindings: HttpBindings }>(c: Context<E>, fault: Fault): Promise<Response> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    // The Node socket is gone after this; the answer below is never written.
+    c.env.incoming.socket.destroy();
+    return new Response(null);
+  }
+  const body = fault.rawBody ?? JSON.stringify(fault.body ?? null);
+  return new Response(body, {
+    status: fault.status ?? 200,
+    headers: { 'Content-Type': fault.contentType ?? 'application/json; charset=utf-8' },
+  });
 }
