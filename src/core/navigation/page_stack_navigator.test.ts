@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBrowserHistory } from './memory_browser_history';
+import { describeStack, topPage } from './page_stack';
+import { PageStackNavigator, type StartRedirect } from './page_stack_navigator';
+import type { RouteDefinition, RouteTable } from './route_definition';
+
+const Page = () => null;
+const route = (path: string, children?: RouteDefinition[]): RouteDefinition => ({ path, page: Page, children });
+
+const table: RouteTable = {
+  initialLocation: '/splash',
+  routes: [
+    route('/splash'),
+    route('/notification'),
+    route('/settings', [route('/settings_setup_password')]),
+    route('/login', [route('/password'), route('/verification')]),
+  ],
+  shell: {
+    frame: ({ children }) => children,
+    routes: [
+      route('/home'),
+      route('/order', [route('/order_details'), route('/order_delivery_location')]),
+      { path: '/chat', page: Page, transition: 'fade', children: [route('/conversation')] },
+    ],
+  },
+};
+
+type Op =
+  | { go: string; extra?: unknown }
+  | { push: string; extra?: unknown }
+  | 'pop'
+  | 'back'
+  | 'forward'
+  | 'reload'
+  | 'refuse'
+  | 'allow';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(opened: string, ops: readonly Op[], startRedirect?: StartRedirect) {
+  const history = new MemoryBrowserHistory(opened);
+  let navigator = new PageStackNavigator(table, history, { startRedirect });
+  await navigator.start();
+  for (const op of ops) {
+    if (op === 'pop') void navigator.pop();
+    else if (op === 'back') history.back();
+    else if (op === 'forward') history.forward();
+    else if (op === 'reload') {
+      navigator.dispose();
+      navigator = new PageStackNavigator(table, history, { startRedirect });
+      await navigator.start();
+    } else if (op === 'refuse' || op === 'allow') {
+      const key = topPage(navigator.stack)?.key ?? '';
+      navigator.addPopGuard(key, () => Promise.resolve(op === 'allow'));
+    } else if ('go' in op) navigator.go(op.go, op.extra);
+    else navigator.push(op.push, op.extra);
+    await settle();
+  }
+  return { navigator, history };
+}
+
+describe('PageStackNavigator', () => {
+  it.each<[string, string, Op[], string[], string[], number]>([
+    ['opening the root starts at the initial location', '/', [], ['/splash'], ['/splash'], 0],
+    ['go builds the chain of parents', '/splash', [{ go: '/login/password' }], ['/login', '/login/password'], ['/splash', '/login/password'], 1],
+    ['push lays a page over the stack', '/login', [{ push: '/login/password?uniqueIdentifier=a' }], ['/login', '/login/password?uniqueIdentifier=a'], ['/login', '/login/password?uniqueIdentifier=a'], 1],
+    ['pop returns to the page beneath', '/login', [{ push: '/login/password' }, 'pop'], ['/login'], ['/login', '/login/password'], 0],
+    ['the back button pops', '/login', [{ push: '/login/password' }, 'back'], ['/login'], ['/login', '/login/password'], 0],
+    ['two pops go two entries back', '/login', [{ push: '/notification' }, { push: '/settings' }, 'pop', 'pop'], ['/login'], ['/login', '/notification', '/settings'], 0],
+    ['a push right after a pop lands on the right entry', '/login', [{ push: '/login/password' }, 'pop', { push: '/login/verification' }], ['/login', '/login/verification'], ['/login', '/login/verification'], 1],
+    ['forward after back restores the page', '/login', [{ push: '/login/password' }, 'back', 'forward'], ['/login', '/login/password'], ['/login', '/login/password'], 1],
+    ['a shell child opens inside the shell with its parents', '/splash', [{ go: '/order/order_details?orderId=5' }], ['shell(/order /order/order_details?orderId=5)'], ['/splash', '/order/order_details?orderId=5'], 1],
+    ['a shell child is pushed into the showing shell', '/home', [{ push: '/order/order_details?orderId=5' }], ['shell(/home /order/order_details?orderId=5)'], ['/home', '/order/order_details?orderId=5'], 1],
+    ['a route outside the shell covers the frame', '/home', [{ push: '/settings' }], ['shell(/home)', '/settings'], ['/home', '/settings'], 1],
+    ['a shell child over a covered shell opens a new frame', '/home', [{ push: '/notification' }, { push: '/chat/conversation?chatId=3' }], ['shell(/home)', '/notification', 'shell(/chat/conversation?chatId=3)'], ['/home', '/notification', '/chat/conversation?chatId=3'], 2],
+    ['pop inside the shell keeps the frame', '/home', [{ push: '/chat' }, 'pop'], ['shell(/home)'], ['/home', '/chat'], 0],
+    ['pushing the location on top replaces it', '/home', [{ push: '/notification' }, { push: '/notification' }], ['shell(/home)', '/notification'], ['/home', '/notification'], 1],
+    ['going to the location on top writes no new entry', '/login', [{ go: '/login' }], ['/login'], ['/login'], 0],
+    ['a reload rebuilds the stack from the location', '/login', [{ push: '/settings/settings_setup_password' }, 'reload'], ['/settings', '/settings/settings_setup_password'], ['/login', '/settings/settings_setup_password'], 1],
+    ['back after a reload pops the rebuilt chain', '/login', [{ push: '/settings/settings_setup_password' }, 'reload', 'back'], ['/settings'], ['/settings', '/settings/settings_setup_password'], 0],
+    ['back with nothing to pop builds the earlier location', '/splash', [{ go: '/home' }, 'back'], ['/splash'], ['/splash', '/home'], 0],
+    ['a refusing guard keeps the page on pop', '/login', [{ push: '/login/password' }, 'refuse', 'pop'], ['/login', '/login/password'], ['/login', '/login/password'], 1],
+    ['a refusing guard keeps the page on back', '/login', [{ push: '/login/password' }, 'refuse', 'back'], ['/login', '/login/password'], ['/login', '/login/password'], 1],
+    ['an allowing guard lets back pop', '/login', [{ push: '/login/password' }, 'allow', 'back'], ['/login'], ['/login', '/login/password'], 0],
+    ['pop on the only page does nothing', '/login', ['pop'], ['/login'], ['/login'], 0],
+    ['a location without a route still opens', '/nowhere?x=1', [], ['/nowhere?x=1'], ['/nowhere?x=1'], 0],
+  ])('%s', async (_name, opened, ops, stack, locations, index) => {
+    const { navigator, history } = await run(opened, ops);
+    expect(describeStack(navigator.stack)).toEqual(stack);
+    expect(history.entries).toEqual({ locations, index });
+  });
+
+  it('keeps the pages that stay in the stack mounted when going elsewhere', async () => {
+    const { navigator } = await run('/home', []);
+    const homeKey = topPage(navigator.stack)?.key;
+    navigator.push('/order/order_details?orderId=1');
+    navigator.go('/home');
+    expect(describeStack(navigator.stack)).toEqual(['shell(/home)']);
+    expect(topPage(navigator.stack)?.key).toBe(homeKey);
+  });
+
+  it('hands the extra object to the page, and a reload loses it', async () => {
+    const extra = { orderId: 4 };
+    const { navigator } = await run('/home', [{ push: '/order/order_delivery_location', extra }]);
+    expect(topPage(navigator.stack)?.extra).toBe(extra);
+    const reloaded = await run('/home', [{ push: '/order/order_delivery_location', extra }, 'reload']);
+    expect(topPage(reloaded.navigator.stack)?.extra).toBeUndefined();
+  });
+
+  it('tells the topmost page apart from covered ones', async () => {
+    const { navigator } = await run('/home', [{ push: '/settings' }]);
+    const [shell, settings] = navigator.stack;
+    const home = shell?.kind === 'shell' ? shell.pages[0] : undefined;
+    expect(navigator.isTopmost(home?.key ?? '')).toBe(false);
+    expect(settings?.kind === 'page' && navigator.isTopmost(settings.page.key)).toBe(true);
+  });
+
+  it('sends a start by link or reload through the redirect', async () => {
+    const toSplash: StartRedirect = (location) => (location.startsWith('/login') ? location : '/splash');
+    const { navigator, history } = await run('/order/order_details?orderId=1', [], toSplash);
+    expect(describeStack(navigator.stack)).toEqual(['/splash']);
+    expect(history.entries).toEqual({ locations: ['/splash'], index: 0 });
+  });
+});
