@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../dev-server/main';
+import type { LoggedRequest } from '../dev-server/request_log';
+import { launchChromium } from './chromium';
+import { ControlClient } from './control_client';
+
+export { ControlClient, waitFor } from './control_client';
+
+/** The build the browser tests run against (built with the stand-in crash adapter). */
+export const e2eDistDir = path.resolve(import.meta.dirname, '../dist-e2e');
+
+/** A mid-size phone, portrait. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'UTC',
+};
+
+export interface Harness {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+  readonly control: ControlClient;
+  /** The app's address on localhost (a secure context). */
+  readonly url: string;
+  /** A new phone context with one page; both closed by `close()`. */
+  newPage(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** Starts the built app with the stand-in on a free port, and Chromium. One per test file. */
+export async function openHarness(distDir = e2eDistDir): Promise<Harness> {
+  const server = await startServer({ port: 0, distDir });
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    control: new ControlClient(`http://127.0.0.1:${server.port}`),
+    url: server.url,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ ...phone, baseURL: server.url, ...options });
+      contexts.push(context);
+      return { context, page: await context.newPage() };
+    },
+    async close() {
+      for (const context of contexts) await context.close();
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** The headers every request of the app carries. */
+export function expectCommonHeaders(
+  request: LoggedRequest,
+  { token = null, locale = 'en', multipart = false }: { token?: string | null; locale?: string; multipart?: boolean } = {},
+): void {
+  const where = `${request.method} ${request.path}`;
+  assert.equal(request.headers.accept, 'application/json', `Accept of ${where}`);
+  assert.equal(request.headers.locale, locale, `locale of ${where}`);
+  assert.equal(request.headers.authorization, `Bearer ${token ?? 'null'}`, `Authorization of ${where}`);
+  if (multipart) assert.match(request.headers.contentType ?? '', /^multipart\/form-data; boundary=./, `Content-Type of ${where}`);
+  else assert.equal(request.headers.contentType, 'application/json; charset=UTF-8', `Content-Type of ${where}`);
+}
