@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { TimeAgoRichTextWidget } from './time_ago_rich_text_widget';
+
+const now = new Date('2026-03-01T12:00:00Z');
+
+beforeEach(() => {
+  vi.useFakeTimers({ now });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function ago(milliseconds: number): string {
+  return new Date(now.getTime() - milliseconds).toISOString();
+}
+
+const minute = 60_000;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+describe('TimeAgoRichTextWidget', () => {
+  it.each<[string, string, string, string[]]>([
+    ['0 s', ago(0), '1 sec ago', ['1']],
+    ['2 h 5 min', ago(2 * hour + 5 * minute), '2 h 5 min ago', ['2', '5']],
+    ['2 h exactly', ago(2 * hour), '2 h ago', ['2']],
+    ['1 day', ago(day), '1 day ago', ['1']],
+    ['10 days', ago(10 * day), '1 week ago', ['1']],
+    ['45 days', ago(45 * day), '1 month ago', ['1']],
+    ['800 days', ago(800 * day), '2 years ago', ['2']],
+    ['30 s ahead', ago(-30_000), 'in 30 sec', ['30']],
+  ])('%s', (_case, timestamp, text, numbers) => {
+    const { container } = render(<TimeAgoRichTextWidget timestamp={timestamp} />);
+    expect(container.textContent).toBe(text);
+    expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
+  });
+
+  it.each(['yesterday', ''])('shows the unreadable text %j as it stands', (timestamp) => {
+    const { container } = render(<TimeAgoRichTextWidget timestamp={timestamp} />);
+    expect(container.textContent).toBe(timestamp);
+    expect(container.querySelector('strong')).toBeNull();
+  });
+});
