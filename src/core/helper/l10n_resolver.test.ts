@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '../../l10n/gen/app_localizations_en';
+import { appLocalizationsEs } from '../../l10n/gen/app_localizations_es';
 import { L10nResolver, messageKeys } from './l10n_resolver';
 
 describe('L10nResolver.resolve', () => {
@@ -21,6 +22,11 @@ describe('L10nResolver.resolve', () => {
     ['order_id_prefix', 'Order ID: '],
   ])('resolves %s to %j', (key, text) => {
     expect(L10nResolver.resolve(appLocalizationsEn, key)).toBe(text);
+  });
+
+  it('resolves under the active language', () => {
+    expect(L10nResolver.resolve(appLocalizationsEs, 'token_is_null')).toBe('El token está vacío');
+    expect(L10nResolver.resolve(appLocalizationsEs, 'user_not_found')).toBe(appLocalizationsEs.auth_user_not_found);
   });
 
   it.each([

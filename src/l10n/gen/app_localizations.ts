@@ -31,3 +31,44 @@ export function textDirectionOf(code: LanguageCode): 'rtl' | 'ltr' {
 }
 
 export const englishLocalizations: AppLocalizations = appLocalizationsEn;
+
+/**
+ * The table of a language. English is at hand at once; the others are chunks
+ * fetched on first use (and precached by the service worker).
+ */
+export async function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  const cached = isSupportedLanguageCode(code) ? loadedTables.get(code) : undefined;
+  if (cached) return cached;
+  const table = await importTable(code);
+  if (isSupportedLanguageCode(code)) loadedTables.set(code, table);
+  return table;
+}
+
+/** The table of a language when it is already loaded, so a switch back shows at once. */
+export function peekAppLocalizations(code: string): AppLocalizations | undefined {
+  return isSupportedLanguageCode(code) ? loadedTables.get(code) : undefined;
+}
+
+const loadedTables = new Map<LanguageCode, AppLocalizations>([['en', appLocalizationsEn]]);
+
+async function importTable(code: string): Promise<AppLocalizations> {
+  if (!isSupportedLanguageCode(code)) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${code}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please add the language to the supported codes and give it a table.',
+    );
+  }
+  switch (code) {
+    case 'en':
+      return appLocalizationsEn;
+    case 'ar':
+      return (await import('./app_localizations_ar')).appLocalizationsAr;
+    case 'bn':
+      return (await import('./app_localizations_bn')).appLocalizationsBn;
+    case 'es':
+      return (await import('./app_localizations_es')).appLocalizationsEs;
+    case 'hi':
+      return (await import('./app_localizations_hi')).appLocalizationsHi;
+  }
+}

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  isSupportedLanguageCode,
+  loadAppLocalizations,
+  supportedLanguageCodes,
+  textDirectionOf,
+  type AppLocalizations,
+  type LanguageCode,
+  type PlainTextKey,
+} from './app_localizations';
+import { appLocalizationsEn } from './app_localizations_en';
+
+const tables = Object.fromEntries(
+  await Promise.all(supportedLanguageCodes.map(async (code) => [code, await loadAppLocalizations(code)] as const)),
+) as Record<LanguageCode, AppLocalizations>;
+
+const others = ['ar', 'bn', 'es', 'hi'] as const;
+const argumentKeys = ['attachments_count', 'hi', 'error_generic', 'otp_verification_subtext', 'you_have_orders_to_deliver'];
+const plainKeys = (Object.keys(appLocalizationsEn) as (keyof AppLocalizations)[]).filter(
+  (key): key is PlainTextKey => !argumentKeys.includes(key),
+);
+
+describe('language tables', () => {
+  it('hold 309 keys, five of them composed from an argument', () => {
+    for (const code of supportedLanguageCodes) {
+      const table = tables[code];
+      expect(Object.keys(table)).toHaveLength(309);
+      const composed = Object.entries(table).filter(([, value]) => typeof value === 'function').map(([key]) => key);
+      expect(composed.sort()).toEqual([...argumentKeys].sort());
+    }
+  });
+
+  it.each(others)('%s has no text left empty or in English where it must be translated', (code) => {
+    const table = tables[code];
+    for (const key of plainKeys) expect(table[key].trim().length, key).toBeGreaterThan(0);
+    expect(table.login).not.toBe(appLocalizationsEn.login);
+    expect(table.something_went_wrong).not.toBe(appLocalizationsEn.something_went_wrong);
+  });
+
+  it.each(supportedLanguageCodes)('%s keeps the shared texts', (code) => {
+    const table = tables[code];
+    expect(table.separator).toBe(' | ');
+    expect(table.delete_my_account).toBe('DELETE_MY_ACCOUNT');
+    expect(table.contact_support_email).toBe(appLocalizationsEn.contact_support_email);
+    expect(table.user_not_found).toBe(table.auth_user_not_found);
+    expect(table.order_id_prefix.endsWith(' ')).toBe(true);
+    expect(table.order_is_delivered.endsWith(' ')).toBe(true);
+  });
+
+  it('reads the customer coordinates alike only in English', () => {
+    expect(tables.en.customer_coordinates_not_available).toBe('Customer coordinates not available!');
+    expect(tables.en.error_customer_coordinates).toBe(tables.en.customer_coordinates_not_available);
+    for (const code of others) {
+      expect(tables[code].error_customer_coordinates).not.toBe(tables[code].customer_coordinates_not_available);
+    }
+  });
+
+  it('keeps the empty wallet as an amount in English, Spanish and Arabic only', () => {
+    expect([tables.en, tables.es, tables.ar].map((t) => t.wallet_amount_zero)).toEqual(['$0.00', '$0.00', '$0.00']);
+    expect(tables.bn.wallet_amount_zero).toBe('ওয়ালেটে টাকা নেই');
+    expect(tables.hi.wallet_amount_zero).toBe('वॉलेट राशि शून्य है');
+  });
+
+  it('uses the English texts in Spanish where the names are not translated', () => {
+    const keys = ['paypal', 'razor_pay', 'ssl_commerz', 'stripe', 'sms', 'total', 'video', 'unit_h_short', 'unit_km',
+      'unit_min_short', 'zero_km', 'phone_placeholder'] as const;
+    for (const key of keys) expect(tables.es[key], key).toBe(appLocalizationsEn[key]);
+  });
+
+  it.each([
+    ['es', 'log_out', 'sign_out'], ['ar', 'log_out', 'sign_out'], ['bn', 'log_out', 'sign_out'], ['hi', 'log_out', 'sign_out'],
+    ['es', 'delete', 'remove'], ['bn', 'delete', 'remove'], ['hi', 'delete', 'remove'],
+    ['bn', 'orders', 'order'], ['hi', 'orders', 'order'], ['hi', 'try_again', 'retry'],
+    ['bn', 'comment', 'comments'], ['bn', 'canceled_req', 'cancel_request'], ['bn', 'resend_code', 'resend_code_in'],
+    ['ar', 'insert_password', 'enter_your_password'], ['ar', 'validation_is_required', 'requested'],
+    ['bn', 'unit_days', 'unit_day'], ['bn', 'unit_weeks', 'unit_week'], ['bn', 'unit_years', 'unit_year'],
+    ['bn', 'unit_minute', 'unit_min_short'], ['bn', 'unit_h_short', 'unit_hour'], ['bn', 'unit_months', 'unit_month'],
+    ['hi', 'unit_days', 'unit_day'], ['hi', 'unit_weeks', 'unit_week'], ['hi', 'unit_years', 'unit_year'],
+    ['hi', 'unit_minute', 'unit_min_short'], ['hi', 'unit_h_short', 'unit_hour'],
+  ] as const)('%s reads %s like %s', (code, a, b) => {
+    expect(tables[code][a]).toBe(tables[code][b]);
+  });
+
+  it('gives Hindi a plural of its own for months', () => {
+    expect(tables.hi.unit_months).not.toBe(tables.hi.unit_month);
+  });
+
+  it('writes Bengali numbers in Bengali digits', () => {
+    expect(tables.bn.zero_km).toBe('০ কিমি');
+    expect(tables.bn.phone_placeholder).toBe('১৮xx xxx xxx');
+    const configValues = new Set<string>(['contact_phone_number', 'restaurant_address', 'user_phone', 'demo_address']);
+    for (const key of plainKeys) {
+      if (!configValues.has(key)) expect(tables.bn[key], key).not.toMatch(/[0-9]/);
+    }
+  });
+});
+
+describe('composed texts', () => {
+  it.each([
+    ['en', 1, '1 Attachments'], ['en', 0, '0 Attachments'], ['es', 3, '3 archivos adjuntos'],
+    ['ar', 2, '2 مرفقات'], ['hi', 12000, '12000 संलग्नक'], ['bn', 4, '4টি সংযুক্তি'],
+  ] as const)('attachments_count in %s of %d is %j', (code, count, text) => {
+    expect(tables[code].attachments_count(count)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Hi Ana'], ['es', 'Hola Ana'], ['ar', 'مرحبًا Ana'], ['bn', 'হাই Ana'], ['hi', 'हाय Ana'],
+  ] as const)('hi in %s', (code, text) => {
+    expect(tables[code].hi('Ana')).toBe(text);
+  });
+
+  it.each([
+    ['en', 'ERROR: boom'], ['es', 'Error: boom'], ['ar', 'خطأ: boom'], ['bn', 'ত্রুটি: boom'], ['hi', 'त्रुटि: boom'],
+  ] as const)('error_generic in %s', (code, text) => {
+    expect(tables[code].error_generic('boom')).toBe(text);
+  });
+
+  it('puts the channel and the count into the English sentences only', () => {
+    expect(tables.en.otp_verification_subtext(tables.en.sms)).toBe('Enter the 5-digit code sent via SMS to');
+    expect(tables.en.you_have_orders_to_deliver(0)).toBe('You Have 0 Orders To Deliver');
+    expect(tables.es.otp_verification_subtext('SMS')).toBe('Ingrese el código de verificación enviado');
+    expect(tables.ar.otp_verification_subtext('x')).toBe('أدخل رمز التحقق المرسل إليك');
+    expect(tables.bn.otp_verification_subtext('x')).toBe('আপনার কাছে পাঠানো OTP কোড দিন');
+    expect(tables.hi.otp_verification_subtext('x')).toBe('भेजा गया सत्यापन कोड दर्ज करें');
+    expect(tables.es.you_have_orders_to_deliver(5)).toBe('Tienes pedidos para entregar');
+    expect(tables.ar.you_have_orders_to_deliver(5)).toBe('لديك طلبات لتوصيلها');
+    expect(tables.bn.you_have_orders_to_deliver(5)).toBe('আপনার ডেলিভারি করার অর্ডার আছে');
+    expect(tables.hi.you_have_orders_to_deliver(5)).toBe('आपके पास डिलीवर करने के लिए ऑर्डर हैं');
+  });
+});
+
+describe('languages', () => {
+  it.each([
+    ['ar', true], ['bn', true], ['en', true], ['es', true], ['hi', true], ['fr', false], ['ar_EG', false], ['', false],
+  ])('%j is supported: %s', (code, supported) => {
+    expect(isSupportedLanguageCode(code)).toBe(supported);
+  });
+
+  it('lays out only Arabic right to left', () => {
+    expect(supportedLanguageCodes.map(textDirectionOf)).toEqual(['rtl', 'ltr', 'ltr', 'ltr', 'ltr']);
+  });
+
+  it('refuses to load an unsupported language', async () => {
+    await expect(loadAppLocalizations('fr')).rejects.toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "fr".',
+    );
+  });
+});
