@@ -1,0 +1,62 @@
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+/** The figures of one cold load of a page, up to its root element and the load event. */
+export interface PageLoad {
+  readonly jsGzipBytes: number;
+  readonly cssGzipBytes: number;
+  /** From navigation start to the root element appearing in the document. */
+  readonly firstRenderMs: number;
+  readonly firstContentfulPaintMs: number;
+}
+
+export const rootSelector = '[data-testid="app-root"]';
+
+/** How many times slower than this machine the CPU runs, to approximate a mid-range phone. */
+export const cpuSlowdown = 4;
+
+/** Loads `url` in a fresh context (empty cache, no service worker) with the CPU slowed down. */
+export async function measurePageLoad(browser: Browser, url: string, options: BrowserContextOptions): Promise<PageLoad> {
+  const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript((selector: string) => {
+      // Notes the moment the root element first appears, before any paint.
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        performance.mark('bench-first-render');
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, rootSelector);
+
+    const bodies: Promise<{ kind: 'js' | 'css'; bytes: number }>[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      bodies.push(response.body().then((body) => ({ kind: type === 'script' ? 'js' : 'css', bytes: gzipSync(body).length })));
+    });
+
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForSelector(rootSelector, { state: 'attached' });
+    // Chunks the first screen asks for right after rendering count too.
+    await page.waitForTimeout(500);
+    const timings = await page.evaluate(() => ({
+      firstRender: performance.getEntriesByName('bench-first-render')[0]?.startTime,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    if (timings.firstRender === undefined) throw new Error(`${url}: the root element never appeared`);
+    const loaded = await Promise.all(bodies);
+    const sum = (kind: 'js' | 'css') => loaded.filter((each) => each.kind === kind).reduce((total, each) => total + each.bytes, 0);
+    return {
+      jsGzipBytes: sum('js'),
+      cssGzipBytes: sum('css'),
+      firstRenderMs: timings.firstRender,
+      firstContentfulPaintMs: timings.fcp ?? Number.NaN,
+    };
+  } finally {
+    await context.close();
+  }
+}
