@@ -1,0 +1,44 @@
+import type * as SentryBrowser from '@sentry/browser';
+import type { CrashReporter, RecordedError } from './crash_reporter';
+
+type Sentry = typeof SentryBrowser;
+
+/** Reports through Sentry; the SDK is loaded on the first report, so it costs the first screen nothing. */
+export class SentryCrashReporter implements CrashReporter {
+  #sentry: Promise<Sentry> | undefined;
+
+  constructor(
+    private readonly dsn: string,
+    private readonly release: string,
+  ) {}
+
+  async setCustomKey(key: string, value: string) {
+    (await this.#load()).setTag(key, value);
+  }
+
+  async recordError(error: RecordedError) {
+    const sentry = await this.#load();
+    const exception = new Error(error.message);
+    if (error.stackTrace) exception.stack = error.stackTrace;
+    sentry.captureException(exception, {
+      level: error.fatal ? 'fatal' : 'error',
+      ...(error.reason ? { extra: { reason: error.reason } } : {}),
+    });
+    await sentry.flush(4000);
+  }
+
+  #load(): Promise<Sentry> {
+    this.#sentry ??= import('@sentry/browser').then((sentry) => {
+      sentry.init({
+        dsn: this.dsn,
+        release: this.release,
+        // Our own catcher installs the hooks and decides what is reported; no request data is collected.
+        defaultIntegrations: false,
+      });
+      return sentry;
+    });
+    return this.#sentry;
+  }
+}
+
+export const sentryCrashReporterCheck = SentryCrashReporter satisfies new (dsn: string, release: string) => CrashReporter;
