@@ -75,7 +75,14 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
 
   const shape: Record<string, z.ZodType> = {};
   for (const [, field] of entries) shape[field.key] = field.read;
-  const schema = z.object(shape).transform((json) => {
+  // Every declared key is handed to its reader, so a missing key reads like one holding undefined.
+  const withEveryKey = (json: unknown) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+    const filled: Record<string, unknown> = { ...json };
+    for (const [, field] of entries) if (!Object.hasOwn(filled, field.key)) filled[field.key] = undefined;
+    return filled;
+  };
+  const schema = z.preprocess(withEveryKey, z.object(shape)).transform((json) => {
     const values: Record<string, unknown> = {};
     for (const [fieldName, field] of entries) values[fieldName] = json[field.key];
     return create(values);
