@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
 import type { PageEntry } from './page_stack';
@@ -59,7 +59,9 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
       data-location={page.location}
     >
       <PageContext.Provider value={page}>
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </PageContext.Provider>
     </section>
   );

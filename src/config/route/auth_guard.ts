@@ -1,0 +1,42 @@
+import { getIt } from '../../core/dependency_injection/get_it';
+import { tokenKey } from '../../core/dependency_injection/configure_dependencies';
+import { parseLocation } from '../../core/navigation/location';
+import type { StartRedirect } from '../../core/navigation/page_stack_navigator';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
+
+/** Locations a rider may open without being signed in. */
+export const signInLocations: ReadonlySet<string> = new Set([
+  '/splash',
+  '/login',
+  '/login/password',
+  '/login/verification',
+  '/login/set_up_password',
+  '/forget_login',
+]);
+
+export type SignedInCheck = () => boolean | Promise<boolean>;
+
+/** Until the sign-in state says otherwise, a rider is signed in when a sign-in token is stored. */
+export const storedTokenCheck: SignedInCheck = async () => {
+  if (!getIt.isRegistered(SecureStore)) return false;
+  const token = await getIt.get(SecureStore).read(tokenKey);
+  return token !== undefined && token !== '';
+};
+
+let signedInCheck: SignedInCheck = storedTokenCheck;
+
+/** Lets the sign-in state answer whether a rider is signed in. */
+export function setSignedInCheck(check: SignedInCheck): void {
+  signedInCheck = check;
+}
+
+/** A start by link or reload at a location that needs a signed-in rider, without one, begins at "/splash". */
+export const authStartRedirect: StartRedirect = async (location) => {
+  if (signInLocations.has(parseLocation(location).path)) return location;
+  try {
+    return (await signedInCheck()) ? location : '/splash';
+  } catch {
+    // An unreadable store is no sign-in; the splash screen leads on from there.
+    return '/splash';
+  }
+};

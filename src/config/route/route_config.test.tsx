@@ -1,0 +1,161 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../core/dependency_injection/get_it';
+import { MemoryBrowserHistory } from '../../core/navigation/memory_browser_history';
+import { describeStack } from '../../core/navigation/page_stack';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { PageStackNavigator } from '../../core/navigation/page_stack_navigator';
+import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
+import { authStartRedirect, setSignedInCheck, storedTokenCheck } from './auth_guard';
+import { RouteConfig, routeTable } from './route_config';
+import { RouteParameterHelper } from './route_parameter_helper';
+
+async function open(location: string, extra?: unknown) {
+  const history = new MemoryBrowserHistory('/login');
+  const navigator = new PageStackNavigator(routeTable, history);
+  await navigator.start();
+  render(<NavigatorView navigator={navigator} />);
+  act(() => navigator.push(location, extra));
+  return navigator;
+}
+
+/** The values the topmost page's screen was built with. */
+function shownValues(): Record<string, unknown> {
+  const pages = document.querySelectorAll('section[data-location]');
+  const top = pages[pages.length - 1] as HTMLElement;
+  const values: Record<string, unknown> = {};
+  for (const item of within(top).queryAllByRole('definition')) {
+    const text = item.textContent ?? '';
+    values[item.dataset.value ?? ''] = text === 'undefined' ? undefined : JSON.parse(text);
+  }
+  return values;
+}
+
+describe('route builders and readers', () => {
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['order details', RouteConfig.getOrderDetailsScreen(57), 'OrderDetailsScreen', { orderId: 57 }],
+    ['order details with a non-number id', '/order/order_details?orderId=abc', 'OrderDetailsScreen', { orderId: 0 }],
+    ['order details without an id', '/order/order_details', 'OrderDetailsScreen', { orderId: 0 }],
+    ['order result with delimiters', RouteConfig.getOrderResultScreen('#A&1 2'), 'OrderResultScreen', { orderNumber: '#A&1 2' }],
+    [
+      'conversation with "&", "#", "+" and a URL with a query',
+      RouteConfig.getConversationScreen('c-9', 'Tom & Jerry #1 + co', 'https://img.test/a.png?w=1&h=2', '+880 1'),
+      'ChatConversationScreen',
+      { chatId: 'c-9', chatName: 'Tom & Jerry #1 + co', imageUrl: 'https://img.test/a.png?w=1&h=2' },
+    ],
+    ['conversation with a path-steering chat id', RouteConfig.getConversationScreen('../orders', 'x', ''), 'ChatConversationScreen', { chatId: '', chatName: 'x', imageUrl: '' }],
+    ['conversation without values', '/chat/conversation', 'ChatConversationScreen', { chatId: '', chatName: '', imageUrl: '' }],
+    [
+      'file viewer with a video in capitals',
+      RouteConfig.getFileViewerScreen(['https://x.test/a.jpg', '/tmp/clip.MOV'], 1),
+      'FileViewerScreen',
+      { files: [{ filePath: 'https://x.test/a.jpg', isVideo: false }, { filePath: '/tmp/clip.MOV', isVideo: true }], initialIndex: 1 },
+    ],
+    ['file viewer with an unreadable list', '/file_viewer?data=%%%&initialIndex=x', 'FileViewerScreen', { files: [], initialIndex: 0 }],
+    [
+      'cancel reasons with non-Latin text',
+      RouteConfig.getOrderCancelReasonScreen(true, ['Customer absent', 'গ্রাহক নেই', 'عنوان خاطئ']),
+      'CancelDeliveryReasonScreen',
+      { reasons: ['Customer absent', 'গ্রাহক নেই', 'عنوان خاطئ'], isCancel: true, hasOrder: false },
+    ],
+    ['verification with TRUE', `${RouteConfig.getVerificationScreen(false, 'a@b.co')}`.replace('isFromOtp=false', 'isFromOtp=TRUE'), 'VerificationScreen', { uniqueIdentifier: 'a@b.co', isFromOtp: true }],
+    ['verification with yes', '/login/verification?isFromOtp=yes', 'VerificationScreen', { uniqueIdentifier: '', isFromOtp: false }],
+    ['password login with an unreadable identifier', '/login/password?uniqueIdentifier=***', 'PasswordLoginScreen', { uniqueIdentifier: '' }],
+  ])('%s', async (_name, location, screenName, values) => {
+    await open(location);
+    expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(screenName);
+    expect(shownValues()).toEqual(values);
+  });
+
+  it('restores an identifier whose Base64 form holds "+"', async () => {
+    const identifier = 'a~~@x.io';
+    const location = RouteConfig.getLoginPasswordScreen(identifier);
+    expect(location).toContain('+');
+    await open(location);
+    expect(shownValues()).toEqual({ uniqueIdentifier: identifier });
+  });
+
+  it('carries the one-time code in the extra object, not the location', async () => {
+    const location = RouteConfig.getSetUpPasswordScreen('01712345678');
+    expect(location).not.toContain('otp');
+    await open(location, RouteConfig.setUpPasswordExtra('12345'));
+    expect(shownValues()).toEqual({ uniqueIdentifier: '01712345678', hasOtp: true });
+  });
+
+  it('opens the route map without an extra object with no made-up points', async () => {
+    await open(RouteConfig.getOrderDeliveryLocationScreen());
+    expect(shownValues()).toEqual({ orderId: 0, from: undefined, to: undefined });
+  });
+
+  it('hands the route map its points and order id from the extra object', async () => {
+    const from = { latitude: 23.8, longitude: 90.3 };
+    const to = { latitude: 23.9, longitude: 90.4 };
+    await open(RouteConfig.getOrderDeliveryLocationScreen(), RouteConfig.deliveryLocationExtra({ from, to, orderId: 12 }));
+    expect(shownValues()).toEqual({ from, to, orderId: 12 });
+  });
+
+  it.each([
+    [RouteConfig.getCompletedOrdersScreen(), '/order?isCompletedOrdersScreen=true'],
+    [RouteConfig.getSettingsSetupPasswordScreen(), '/settings/settings_setup_password?isUpdated=true'],
+    [RouteConfig.getConversationScreen('1', 'a', 'b'), '/chat/conversation?chatName=a&chatId=1&imageUrl=b'],
+    [RouteConfig.getVerificationScreen(true, 'x'), `/login/verification?uniqueIdentifier=${btoa('"x"')}&isFromOtp=true`],
+    [
+      RouteParameterHelper.createUrlWithEncodedData('/p', { list: [] }, { a: 'x y', b: '&' }),
+      `/p?data=${encodeURIComponent(btoa('{"list":[]}'))}&a=x%20y&b=%26`,
+    ],
+  ])('builds %s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['a JSON array', btoa('[1]'), undefined],
+    ['not Base64', '@@', undefined],
+    ['invalid UTF-8', btoa('\xff\xfe'), undefined],
+    ['blanks for "+"', btoa('{"k":"??>"}').replaceAll('+', ' '), { k: '??>' }],
+  ])('decodeBase64ToJson of %s', (_name, text, expected) => {
+    expect(RouteParameterHelper.decodeBase64ToJson(text)).toEqual(expected);
+  });
+
+  it('reads a reason entry that is not text as no list', () => {
+    const data = encodeURIComponent(btoa('{"list":["a",3]}'));
+    expect(RouteParameterHelper.decodeOrderReason(decodeURIComponent(data))).toEqual([]);
+  });
+});
+
+describe('sign-in guard on a start by link or reload', () => {
+  afterEach(() => {
+    setSignedInCheck(storedTokenCheck);
+    getIt.reset();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['/order/order_details?orderId=3', false, '/splash'],
+    ['/order/order_details?orderId=3', true, '/order/order_details?orderId=3'],
+    ['/login/password?uniqueIdentifier=eA==', false, '/login/password?uniqueIdentifier=eA=='],
+    ['/forget_login', false, '/forget_login'],
+    ['/settings', false, '/splash'],
+  ])('%s with signed in %s starts at %s', async (location, signedIn, expected) => {
+    setSignedInCheck(() => signedIn);
+    expect(await authStartRedirect(location)).toBe(expected);
+  });
+
+  it('counts a stored token as signed in by default', async () => {
+    const store = new MemorySecureStore();
+    getIt.registerSingleton(SecureStore, store);
+    expect(await authStartRedirect('/home')).toBe('/splash');
+    await store.write('token', 't0k');
+    expect(await authStartRedirect('/home')).toBe('/home');
+  });
+
+  it('rebuilds the whole chain when a signed-in rider reloads a detail page', async () => {
+    setSignedInCheck(() => true);
+    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/chat/conversation?chatId=1'), {
+      startRedirect: authStartRedirect,
+    });
+    await navigator.start();
+    expect(describeStack(navigator.stack)).toEqual(['shell(/chat /chat/conversation?chatId=1)']);
+  });
+});

@@ -1,0 +1,143 @@
+import type { RouteTable } from '../../core/navigation/route_definition';
+import { PlaceholderFrame } from './placeholder_screen';
+import * as pages from './route_pages';
+import { RouteParameterHelper } from './route_parameter_helper';
+import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
+
+const encode = encodeURIComponent;
+
+/** The app's one route table and the builders of every location that carries values. */
+export const RouteConfig = {
+  initialLocation: '/splash',
+
+  splash: '/splash',
+  forgetLogin: '/forget_login',
+  editProfile: '/edit_profile',
+  contactUs: '/contact_us',
+  termsAndCondition: '/terms_and_condition',
+  settings: '/settings',
+  settingsSetupPassword: '/settings_setup_password',
+  notification: '/notification',
+  fileViewer: '/file_viewer',
+  login: '/login',
+  password: '/password',
+  verification: '/verification',
+  setUpPassword: '/set_up_password',
+  home: '/home',
+  order: '/order',
+  orderDetails: '/order_details',
+  orderResult: '/order_result',
+  orderCancelReason: '/order_cancel_reason',
+  orderDeliveryLocation: '/order_delivery_location',
+  chat: '/chat',
+  conversation: '/conversation',
+  account: '/account',
+
+  getOrderDetailsScreen(orderId: number): string {
+    return `/order/order_details?orderId=${Math.trunc(orderId)}`;
+  },
+
+  getOrderResultScreen(orderNumber: string): string {
+    return `/order/order_result?orderNumber=${encode(orderNumber)}`;
+  },
+
+  /** Pass the points and the order id as the extra object. */
+  getOrderDeliveryLocationScreen(): string {
+    return '/order/order_delivery_location';
+  },
+
+  /** Pass the order as the extra object. */
+  getOrderCancelReasonScreen(isCancel: boolean, reasons: readonly string[]): string {
+    return RouteParameterHelper.encodeOrderReason(reasons, isCancel, '/order/order_cancel_reason');
+  },
+
+  getCompletedOrdersScreen(): string {
+    return '/order?isCompletedOrdersScreen=true';
+  },
+
+  getConversationScreen(chatId: string, chatName: string, imageUrl: string, phoneNumber?: string): string {
+    const location = `/chat/conversation?chatName=${encode(chatName)}&chatId=${encode(chatId)}&imageUrl=${encode(imageUrl)}`;
+    return phoneNumber === undefined ? location : `${location}&phoneNumber=${encode(phoneNumber)}`;
+  },
+
+  getFileViewerScreen(filePaths: readonly string[], initialIndex: number): string {
+    return RouteParameterHelper.encodeFilePaths(filePaths, '/file_viewer', initialIndex);
+  },
+
+  getLoginPasswordScreen(identifier: string): string {
+    return `/login/password?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}`;
+  },
+
+  getVerificationScreen(isFromOtp: boolean, identifier: string): string {
+    return `/login/verification?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}&isFromOtp=${isFromOtp}`;
+  },
+
+  /** The one-time code goes into the extra object (`setUpPasswordExtra`), never into the location. */
+  getSetUpPasswordScreen(identifier: string): string {
+    return `/login/set_up_password?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}`;
+  },
+
+  setUpPasswordExtra(otp: string): SetUpPasswordExtra {
+    return { otp };
+  },
+
+  deliveryLocationExtra(extra: DeliveryLocationExtra): DeliveryLocationExtra {
+    return extra;
+  },
+
+  getSettingsSetupPasswordScreen(): string {
+    return '/settings/settings_setup_password?isUpdated=true';
+  },
+} as const;
+
+const R = RouteConfig;
+
+export const routeTable: RouteTable = {
+  initialLocation: R.initialLocation,
+  routes: [
+    { path: R.splash, page: pages.SplashRoute },
+    { path: R.forgetLogin, page: pages.ForgetPasswordLoginRoute },
+    { path: R.editProfile, page: pages.EditProfileRoute },
+    { path: R.contactUs, page: pages.ContactUsRoute },
+    { path: R.termsAndCondition, page: pages.TermsAndConditionRoute },
+    {
+      path: R.settings,
+      page: pages.SettingsRoute,
+      children: [{ path: R.settingsSetupPassword, page: pages.SettingsSetupPasswordRoute }],
+    },
+    { path: R.notification, page: pages.NotificationRoute },
+    { path: R.fileViewer, page: pages.FileViewerRoute },
+    {
+      path: R.login,
+      page: pages.LoginRoute,
+      children: [
+        { path: R.password, page: pages.PasswordLoginRoute },
+        { path: R.verification, page: pages.VerificationRoute },
+        { path: R.setUpPassword, page: pages.SetUpPasswordRoute },
+      ],
+    },
+  ],
+  shell: {
+    frame: PlaceholderFrame,
+    routes: [
+      { path: R.home, page: pages.HomeRoute },
+      {
+        path: R.order,
+        page: pages.OrdersRoute,
+        children: [
+          { path: R.orderDetails, page: pages.OrderDetailsRoute },
+          { path: R.orderResult, page: pages.OrderResultRoute },
+          { path: R.orderCancelReason, page: pages.OrderCancelReasonRoute },
+          { path: R.orderDeliveryLocation, page: pages.OrderDeliveryLocationRoute },
+        ],
+      },
+      {
+        path: R.chat,
+        page: pages.ChatRoute,
+        transition: 'fade',
+        children: [{ path: R.conversation, page: pages.ConversationRoute }],
+      },
+      { path: R.account, page: pages.AccountRoute },
+    ],
+  },
+};

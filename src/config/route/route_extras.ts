@@ -1,0 +1,46 @@
+/** Extra objects of navigations: values that do not travel in the location. */
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface DeliveryLocationExtra {
+  readonly from?: MapPoint;
+  readonly to?: MapPoint;
+  readonly orderId: number;
+}
+
+export interface SetUpPasswordExtra {
+  readonly otp: string;
+}
+
+function isMapPoint(value: unknown): value is MapPoint {
+  if (typeof value !== 'object' || value === null) return false;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude);
+}
+
+function entry(extra: unknown, key: string): unknown {
+  return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * The route map's points and order. A point that is missing stays missing (a reload or a link brings
+ * none): the screen says the coordinates are not available rather than showing a made-up route.
+ */
+export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra {
+  const from = entry(extra, 'from');
+  const to = entry(extra, 'to');
+  const orderId = entry(extra, 'orderId');
+  return {
+    ...(isMapPoint(from) ? { from } : {}),
+    ...(isMapPoint(to) ? { to } : {}),
+    orderId: typeof orderId === 'number' && Number.isFinite(orderId) ? Math.trunc(orderId) : 0,
+  };
+}
+
+export function readSetUpPasswordExtra(extra: unknown): SetUpPasswordExtra {
+  const otp = entry(extra, 'otp');
+  return { otp: typeof otp === 'string' ? otp : '' };
+}

@@ -1,0 +1,89 @@
+import { useRouteState } from '../../core/navigation/navigator_context';
+import { isSafeChatId } from '../../core/helper/path_ids';
+import { PlaceholderScreen } from './placeholder_screen';
+import { RouteParameterHelper as P } from './route_parameter_helper';
+import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extras';
+
+// Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
+// A screen still shown by PlaceholderScreen is replaced here by the issue that builds it.
+
+export const SplashRoute = () => <PlaceholderScreen name="SplashScreen" />;
+export const ForgetPasswordLoginRoute = () => <PlaceholderScreen name="ForgetPasswordLoginScreen" />;
+export const EditProfileRoute = () => <PlaceholderScreen name="EditProfileScreen" />;
+export const ContactUsRoute = () => <PlaceholderScreen name="ContactUsScreen" />;
+export const TermsAndConditionRoute = () => <PlaceholderScreen name="TermsAndConditionScreen" />;
+export const SettingsRoute = () => <PlaceholderScreen name="SettingsScreen" />;
+export const SettingsSetupPasswordRoute = () => <PlaceholderScreen name="SettingsSetupPasswordScreen" />;
+export const NotificationRoute = () => <PlaceholderScreen name="NotificationScreen" />;
+export const LoginRoute = () => <PlaceholderScreen name="LoginScreen" />;
+
+export function FileViewerRoute() {
+  const { query } = useRouteState();
+  const files = P.decodeFilePaths(query.data);
+  const initialIndex = P.getIntParameter(query, 'initialIndex');
+  return <PlaceholderScreen name="FileViewerScreen" values={{ files, initialIndex }} />;
+}
+
+export function PasswordLoginRoute() {
+  const { query } = useRouteState();
+  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  return <PlaceholderScreen name="PasswordLoginScreen" values={{ uniqueIdentifier }} />;
+}
+
+export function VerificationRoute() {
+  const { query } = useRouteState();
+  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  const isFromOtp = P.getBoolParameter(query, 'isFromOtp');
+  return <PlaceholderScreen name="VerificationScreen" values={{ uniqueIdentifier, isFromOtp }} />;
+}
+
+export function SetUpPasswordRoute() {
+  const { query, extra } = useRouteState();
+  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  // The one-time code never travels in the location; after a reload it is gone ("").
+  const otp = readSetUpPasswordExtra(extra).otp;
+  return <PlaceholderScreen name="SetUpPasswordScreen" values={{ uniqueIdentifier, hasOtp: otp !== '' }} />;
+}
+
+export const HomeRoute = () => <PlaceholderScreen name="HomeScreen" />;
+export const OrdersRoute = () => <PlaceholderScreen name="OrdersScreen" />;
+
+export function OrderDetailsRoute() {
+  const { query } = useRouteState();
+  const orderId = P.getIntParameter(query, 'orderId');
+  return <PlaceholderScreen name="OrderDetailsScreen" values={{ orderId }} />;
+}
+
+export function OrderResultRoute() {
+  const { query } = useRouteState();
+  const orderNumber = P.getStringParameter(query, 'orderNumber');
+  return <PlaceholderScreen name="OrderResultScreen" values={{ orderNumber }} />;
+}
+
+export function OrderCancelReasonRoute() {
+  const { query, extra } = useRouteState();
+  const reasons = P.decodeOrderReason(query.data);
+  const isCancel = P.getBoolParameter(query, 'isCancel');
+  // The extra object is the order; the orders issue hands it to the screen with its own type check.
+  return <PlaceholderScreen name="CancelDeliveryReasonScreen" values={{ reasons, isCancel, hasOrder: extra !== undefined }} />;
+}
+
+export function OrderDeliveryLocationRoute() {
+  const { extra } = useRouteState();
+  const { from, to, orderId } = readDeliveryLocationExtra(extra);
+  return <PlaceholderScreen name="OrderDeliveryLocationScreen" values={{ from, to, orderId }} />;
+}
+
+export const ChatRoute = () => <PlaceholderScreen name="ChatScreen" />;
+
+export function ConversationRoute() {
+  const { query } = useRouteState();
+  const requestedChatId = P.getStringParameter(query, 'chatId');
+  // A chat id that could reach another endpoint is refused before the screen can make any request.
+  const chatId = isSafeChatId(requestedChatId) ? requestedChatId : '';
+  const chatName = P.getStringParameter(query, 'chatName');
+  const imageUrl = P.getStringParameter(query, 'imageUrl');
+  return <PlaceholderScreen name="ChatConversationScreen" values={{ chatId, chatName, imageUrl }} />;
+}
+
+export const AccountRoute = () => <PlaceholderScreen name="AccountScreen" />;

@@ -1,0 +1,92 @@
+import { base64ToUtf8, utf8ToBase64 } from '../../core/helper/base64_text';
+import { StringMethods } from '../../core/helper/string_methods';
+
+export type QueryParameters = Readonly<Record<string, string>>;
+
+/** One entry of the file viewer's list. */
+export interface FileItem {
+  readonly filePath: string;
+  readonly isVideo: boolean;
+}
+
+type JsonObject = { readonly [key: string]: unknown };
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFileItem(value: unknown): value is FileItem {
+  return isJsonObject(value) && typeof value.filePath === 'string' && typeof value.isVideo === 'boolean';
+}
+
+export const RouteParameterHelper = {
+  /** path + "?data=" + the encoded object, then the extra parameters in their order, values percent-encoded. */
+  createUrlWithEncodedData(path: string, data: JsonObject, extraParameters: Readonly<Record<string, string>> = {}): string {
+    const parameters: [string, string][] = [['data', utf8ToBase64(JSON.stringify(data))], ...Object.entries(extraParameters)];
+    return `${path}?${parameters.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
+  },
+
+  encodeFilePaths(filePaths: readonly string[], path: string, initialIndex: number): string {
+    const items: FileItem[] = filePaths.map((filePath) => ({ filePath, isVideo: StringMethods.isVideo(filePath) }));
+    return RouteParameterHelper.createUrlWithEncodedData(path, { filePaths: items }, { initialIndex: String(initialIndex) });
+  },
+
+  encodeOrderReason(reasons: readonly string[], isCancel: boolean, path: string): string {
+    return RouteParameterHelper.createUrlWithEncodedData(path, { list: reasons }, { isCancel: String(isCancel) });
+  },
+
+  /** The JSON object of an encoded data parameter; undefined when absent, empty or unreadable. */
+  decodeBase64ToJson(text: string | undefined): JsonObject | undefined {
+    if (!text) return undefined;
+    try {
+      // The query reader turned each "+" of the Base64 text into a blank.
+      const decoded: unknown = JSON.parse(base64ToUtf8(text.replaceAll(' ', '+')));
+      return isJsonObject(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The file list of a data parameter; empty when it cannot be read. */
+  decodeFilePaths(text: string | undefined): FileItem[] {
+    const list = RouteParameterHelper.decodeBase64ToJson(text)?.filePaths;
+    return Array.isArray(list) && list.every(isFileItem) ? list.map(({ filePath, isVideo }) => ({ filePath, isVideo })) : [];
+  },
+
+  /** The reason texts of a data parameter; empty when it cannot be read or holds a non-text entry. */
+  decodeOrderReason(text: string | undefined): string[] {
+    const list = RouteParameterHelper.decodeBase64ToJson(text)?.list;
+    return Array.isArray(list) && list.every((reason) => typeof reason === 'string') ? [...list] : [];
+  },
+
+  getStringParameter(query: QueryParameters, name: string): string {
+    return query[name] ?? '';
+  },
+
+  /** A decimal integer; 0 when absent or not an integer. */
+  getIntParameter(query: QueryParameters, name: string): number {
+    const value = query[name];
+    if (value === undefined || !/^[+-]?\d+$/.test(value)) return 0;
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : 0;
+  },
+
+  getBoolParameter(query: QueryParameters, name: string): boolean {
+    return query[name]?.toLowerCase() === 'true';
+  },
+
+  /** Base64 of the UTF-8 JSON text of the sign-in identifier. */
+  encodeIdentifier(identifier: string): string {
+    return utf8ToBase64(JSON.stringify(identifier));
+  },
+
+  /** The sign-in identifier of a location; "" when absent or unreadable. */
+  decodeIdentifier(text: string | undefined): string {
+    if (text === undefined) return '';
+    try {
+      return base64ToUtf8(text.replaceAll(' ', '+')).replaceAll('"', '');
+    } catch {
+      return '';
+    }
+  },
+} as const;
