@@ -1,0 +1,27 @@
+import { z } from 'zod';
+import { f, valueText } from '../../../../core/model/fields';
+import { isJsonObject } from '../../../../core/helper/json_converters';
+import { defineModel, type ModelType } from '../../../../core/model/model';
+import { User } from './user';
+
+export const Content = defineModel('Content', {
+  user: f.model('deliveryman', User),
+});
+export type Content = ModelType<typeof Content>;
+
+/** Field errors given as an object of lists become one flat list of their messages, in order. */
+const _readErrors = z.preprocess((value) => {
+  if (!isJsonObject(value)) return value === null ? undefined : value;
+  return Object.values(value).flatMap((messages) =>
+    Array.isArray(messages) ? messages.map((message: unknown) => valueText(message)) : [],
+  );
+}, z.array(z.string()).readonly().optional()) as z.ZodType<readonly string[] | undefined>;
+
+/** The answer of the profile read for editing and of the profile update. */
+export const EditProfileModel = defineModel('EditProfileModel', {
+  identicalCode: f.text('identical_code'),
+  message: f.text('message'),
+  content: f.model('content', Content),
+  errors: f.custom<readonly string[]>('errors', _readErrors, (list) => [...list], valueText),
+});
+export type EditProfileModel = ModelType<typeof EditProfileModel>;
