@@ -31,7 +31,7 @@ function paths(json: Json, prefix: (string | number)[] = []): (string | number)[
 function replaced(json: Json, path: readonly (string | number)[], value: Json): Json {
   if (path.length === 0) return value;
   const [head, ...rest] = path;
-  const copy: Record<string | number, Json> = Array.isArray(json) ? [...json] : { ...(json as object) };
+  const copy = (Array.isArray(json) ? [...json] : { ...(json as object) }) as Record<string | number, Json>;
   copy[head!] = replaced(copy[head!], rest, value);
   return copy;
 }
