@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { appendPage, PageRequestSequencer } from '../../../common/domain/paging/page_request_sequencer';
+import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
+import { PaginationSliverGridWidget } from './pagination_sliver_grid_widget';
+
+type ListEvent = { type: 'fetch'; isReset: boolean };
+type ListState = PaginationStateModel<number>;
+type PageAnswer = { items: number[]; lastPage: number };
+
+/** A paged list state container as the app's lists build it. */
+class NumberListBloc extends Bloc<ListEvent, ListState> {
+  readonly #pages = new PageRequestSequencer();
+
+  constructor(fetchPage: (page: number) => Promise<PageAnswer>) {
+    super({ items: [], isLoading: false, hasMore: true });
+    this.on('fetch', async (event, emit) => {
+      const ticket = event.isReset ? this.#pages.refresh() : this.#pages.nextPage();
+      if (!ticket) return;
+      const base = event.isReset ? [] : this.state.items;
+      emit({ items: base, isLoading: true, hasMore: this.state.hasMore });
+      try {
+        const answer = await fetchPage(ticket.page);
+        if (!this.#pages.acceptAnswer(ticket)) return;
+        emit({ items: appendPage(base, answer.items, (item) => item), isLoading: false, hasMore: ticket.page < answer.lastPage });
+      } catch (error) {
+        if (!this.#pages.acceptFailure(ticket)) return;
+        emit({ items: this.state.items, isLoading: false, hasMore: true, errorMessage: String(error) });
+      }
+    });
+  }
+}
+
+const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, index) => (page - 1) * size + index + 1);
+
+function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>) {
+  const onError = vi.fn();
+  const onRefresh = vi.fn(() => bloc.add({ type: 'fetch', isReset: true }));
+  const view = render(
+    <PaginationSliverGridWidget
+      bloc={bloc}
+      select={(state: ListState) => state}
+      renderItem={renderItem}
+      itemKey={(item) => item}
+      onLoadMore={() => bloc.add({ type: 'fetch', isReset: false })}
+      onRefresh={onRefresh}
+      placeholder={() => <span>placeholder</span>}
+      emptyView={<p>nothing here</p>}
+      onError={onError}
+    />,
+  );
+  return { ...view, onError, onRefresh };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PaginationSliverGridWidget', () => {
+  it('keeps asking for pages while the content does not fill the view, until there are no more', async () => {
+    const fetchPage = vi.fn(async (page: number) => ({ items: pageOf(page), lastPage: 3 }));
+    const bloc = new NumberListBloc(fetchPage);
+    renderList(bloc);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    await screen.findByText('item 9');
+    await act(() => bloc.settle());
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+  });
+
+  it('shows placeholders while the first page loads and the empty view once it came back empty', async () => {
+    let answer: (value: PageAnswer) => void = () => undefined;
+    const bloc = new NumberListBloc(() => new Promise((resolve) => (answer = resolve)));
+    renderList(bloc);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    expect(screen.getAllByText('placeholder')).toHaveLength(5);
+    await act(async () => answer({ items: [], lastPage: 1 }));
+    expect(screen.getByText('nothing here')).toBeInTheDocument();
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
+  it('reports a failed page once, does not retry on its own, and retries when the rider scrolls', async () => {
+    let page2Failures = 1;
+    const fetchPage = vi.fn(async (page: number) => {
+      if (page === 2 && page2Failures-- > 0) throw new Error('page 2 failed');
+      return { items: pageOf(page), lastPage: 2 };
+    });
+    const bloc = new NumberListBloc(fetchPage);
+    const { onError, container } = renderList(bloc);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await act(() => bloc.settle());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(onError).toHaveBeenCalledWith('Error: page 2 failed');
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(screen.getByText('item 3')).toBeInTheDocument();
+
+    const scroller = container.firstElementChild as HTMLElement;
+    scroller.scrollTop = 20;
+    fireEvent.scroll(scroller);
+    await screen.findByText('item 6');
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed page, a refresh starts over and loading goes on by itself', async () => {
+    let failNextPage2 = true;
+    const fetchPage = vi.fn(async (page: number) => {
+      if (page === 2 && failNextPage2) {
+        failNextPage2 = false;
+        throw new Error('down');
+      }
+      return { items: pageOf(page), lastPage: 2 };
+    });
+    const bloc = new NumberListBloc(fetchPage);
+    const { onError, container, onRefresh } = renderList(bloc);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    const scroller = container.firstElementChild as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await screen.findByText('item 6');
+    await act(() => bloc.settle());
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+    expect(screen.getAllByText(/^item /)).toHaveLength(6);
+  });
+
+  it('does not refresh on a short pull', () => {
+    const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 1 }));
+    const { container, onRefresh } = renderList(bloc);
+    const scroller = container.firstElementChild as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('draws only the new rows when a page is added', async () => {
+    const renderItem = vi.fn((item: number) => <span>item {item}</span>);
+    const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 2 }));
+    renderList(bloc, renderItem);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    await screen.findByText('item 6');
+    await act(() => bloc.settle());
+    expect(renderItem.mock.calls.map(([item]) => item)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});

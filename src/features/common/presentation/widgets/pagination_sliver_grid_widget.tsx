@@ -1,0 +1,220 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import type { Bloc, BlocEvent } from '../../../../core/bloc/bloc';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
+import {
+  gateAfterRiderAction,
+  gateAfterState,
+  openScrollGate,
+  shouldLoadNextPage,
+  type PaginationScrollGate,
+} from './pagination_scroll_gate';
+import { SliverGridShimmer, type CrossAxisCountRange } from './sliver_grid_shimmer';
+import styles from './pagination_sliver_grid_widget.module.css';
+
+export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
+  readonly bloc: Bloc<E, S>;
+  readonly select: (state: S) => PaginationStateModel<Item>;
+  /** Keep it stable (useCallback): rows already shown are not drawn again when a page is added. */
+  readonly renderItem: (item: Item, index: number) => ReactNode;
+  readonly itemKey: (item: Item, index: number) => Key;
+  readonly onLoadMore: () => void;
+  /** Pull-to-refresh is offered only with this action. */
+  readonly onRefresh?: () => void;
+  readonly placeholder: () => ReactNode;
+  readonly placeholderCount?: number;
+  readonly emptyView: ReactNode;
+  readonly columns?: CrossAxisCountRange;
+  readonly rowSpacing?: number;
+  readonly columnSpacing?: number;
+  readonly itemHeight?: number;
+  readonly onError: (message: string) => void;
+  readonly className?: string;
+}
+
+const nearEndDistance = 100;
+const spinnerScrollOffset = 50;
+const pullToRefreshDistance = 70;
+
+interface RowProps<Item> {
+  readonly item: Item;
+  readonly index: number;
+  readonly renderItem: (item: Item, index: number) => ReactNode;
+}
+
+const GridRow = memo(function GridRow<Item>({ item, index, renderItem }: RowProps<Item>) {
+  return <div className={styles.cell}>{renderItem(item, index)}</div>;
+}) as <Item>(props: RowProps<Item>) => ReactNode;
+
+/**
+ * The app's endless list: loads the next page when the rider nears the end (or at once while the
+ * content does not fill the view), reports each failure once and does not retry a failed page on
+ * its own.
+ */
+export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
+  bloc,
+  select,
+  renderItem,
+  itemKey,
+  onLoadMore,
+  onRefresh,
+  placeholder,
+  placeholderCount = 5,
+  emptyView,
+  columns = { min: 1, max: 1 },
+  rowSpacing = 10,
+  columnSpacing = 10,
+  itemHeight = 100,
+  onError,
+  className,
+}: PaginationSliverGridWidgetProps<Item, E, S>) {
+  const page = useBlocState(bloc, select);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const gate = useRef<PaginationScrollGate>(openScrollGate);
+  const pausedAtScrollTop = useRef(0);
+  const latest = useRef({ page, onLoadMore, onError, select });
+  useLayoutEffect(() => {
+    latest.current = { page, onLoadMore, onError, select };
+  });
+  const [isScrolledDown, setIsScrolledDown] = useState(false);
+  const [pull, setPull] = useState({ startY: undefined as number | undefined, distance: 0 });
+
+  const isNearEnd = useCallback((): boolean => {
+    const view = scroller.current;
+    const end = sentinel.current;
+    if (!view || !end) return false;
+    return end.getBoundingClientRect().top <= view.getBoundingClientRect().bottom + nearEndDistance;
+  }, []);
+
+  const loadIfNeeded = useCallback((): void => {
+    if (shouldLoadNextPage(gate.current, latest.current.page, isNearEnd())) latest.current.onLoadMore();
+  }, [isNearEnd]);
+
+  // Each new state: report a new error once, then top the view up when it is not yet full.
+  useBlocListener(bloc, (state) => {
+    const current = latest.current.select(state);
+    const next = gateAfterState(gate.current, current);
+    gate.current = next.gate;
+    if (next.errorToReport !== undefined) {
+      pausedAtScrollTop.current = scroller.current?.scrollTop ?? 0;
+      latest.current.onError(next.errorToReport);
+    }
+  });
+
+  useLayoutEffect(() => {
+    if (!page.isLoading) loadIfNeeded();
+  }, [page, loadIfNeeded]);
+
+  const hasItems = page.items.length > 0;
+  useEffect(() => {
+    const view = scroller.current;
+    const end = sentinel.current;
+    if (!view || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadIfNeeded();
+      },
+      { root: view, rootMargin: `0px 0px ${nearEndDistance}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [loadIfNeeded, hasItems]);
+
+  const onScroll = () => {
+    const view = scroller.current;
+    if (!view) return;
+    setIsScrolledDown(view.scrollTop >= spinnerScrollOffset);
+    if (gate.current.isPausedByError && view.scrollTop !== pausedAtScrollTop.current) {
+      gate.current = gateAfterRiderAction(gate.current);
+      loadIfNeeded();
+    }
+  };
+
+  const pullHandlers = onRefresh
+    ? {
+        onTouchStart: (event: TouchEvent) => {
+          const touch = event.touches[0];
+          if (event.touches.length !== 1 || !touch || (scroller.current?.scrollTop ?? 0) > 0) return;
+          setPull({ startY: touch.clientY, distance: 0 });
+        },
+        onTouchMove: (event: TouchEvent) => {
+          const touch = event.touches[0];
+          if (pull.startY === undefined || !touch) return;
+          setPull({ startY: pull.startY, distance: Math.max(0, (touch.clientY - pull.startY) / 2) });
+        },
+        onTouchEnd: () => {
+          if (pull.startY === undefined) return;
+          const pulledFarEnough = pull.distance >= pullToRefreshDistance;
+          setPull({ startY: undefined, distance: 0 });
+          if (!pulledFarEnough) return;
+          gate.current = gateAfterRiderAction(gate.current);
+          onRefresh();
+        },
+        onTouchCancel: () => setPull({ startY: undefined, distance: 0 }),
+      }
+    : {};
+
+  const grid = {
+    gridTemplateColumns: `repeat(${columns.min}, minmax(0, 1fr))`,
+    gridAutoRows: `${itemHeight}px`,
+    rowGap: rowSpacing,
+    columnGap: columnSpacing,
+  } satisfies CSSProperties;
+
+  let content: ReactNode;
+  if (page.items.length === 0 && !page.isLoading) content = <div className={styles.empty}>{emptyView}</div>;
+  else if (page.items.length === 0)
+    content = (
+      <SliverGridShimmer
+        placeholder={placeholder}
+        count={placeholderCount}
+        columns={columns}
+        rowSpacing={rowSpacing}
+        columnSpacing={columnSpacing}
+      />
+    );
+  else
+    content = (
+      <>
+        <div className={styles.grid} style={grid}>
+          {page.items.map((item, index) => (
+            <GridRow key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />
+          ))}
+        </div>
+        <div className={styles.footer}>
+          {page.isLoading && isScrolledDown ? <span className={styles.spinner} role="progressbar" /> : null}
+        </div>
+      </>
+    );
+
+  const isRefreshArmed = pull.distance >= pullToRefreshDistance;
+  return (
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      onScroll={onScroll}
+      aria-busy={page.isLoading}
+      {...pullHandlers}
+    >
+      {pull.distance > 0 ? (
+        <div className={styles.pullIndicator} style={{ height: pull.distance }} data-armed={isRefreshArmed ? '' : undefined}>
+          <span className={styles.pullSpinner} style={{ transform: `rotate(${pull.distance * 4}deg)` }} />
+        </div>
+      ) : null}
+      {content}
+      <div ref={sentinel} className={styles.sentinel} data-testid="paged-list-end" />
+    </div>
+  );
+}
