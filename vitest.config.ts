@@ -19,7 +19,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['dev-server/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['dev-server/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.test.ts'],
           environment: 'node',
         },
       },
