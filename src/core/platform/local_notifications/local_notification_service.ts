@@ -1,0 +1,7 @@
+/** Called with the payload of a tapped local notification (absent when it carried none). */
+export type NotificationTapCallback = (payload: string | undefined) => void;
+
+/** The phone's local notifications. */
+export interface LocalNotificationService {
+  initialize(onTap: NotificationTapCallback): Promise<void>;
+}

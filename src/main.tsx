@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { setUpNotifications } from './app/set_up_notifications';
+import { startUp } from './app/start_up';
+import { CatcherErrorBoundary } from './core/catcher_logs/catcher_error_boundary';
+import { CatcherLogsOptions } from './core/catcher_logs/catcher_logs_options';
+import { startCatcher } from './core/catcher_logs/start_catcher';
+import { configureDependencies } from './core/dependency_injection/configure_dependencies';
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('index.html has no #root element');
+
+void startUp({
+  setUpNotifications,
+  configureDependencies: () => configureDependencies(),
+  startCatcher: () => {
+    startCatcher({
+      debugOptions: CatcherLogsOptions.debugOptions,
+      releaseOptions: CatcherLogsOptions.releaseOptions,
+      isRelease: import.meta.env.PROD,
+      version: __APP_VERSION__,
+      target: window,
+      runApp: (catcher) =>
+        createRoot(rootElement).render(
+          <StrictMode>
+            <CatcherErrorBoundary catcher={catcher}>
+              <MyApp />
+            </CatcherErrorBoundary>
+          </StrictMode>,
+        ),
+    });
+  },
+});
