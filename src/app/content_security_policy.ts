@@ -1,18 +1,21 @@
 import type { Plugin } from 'vite';
 
-/** No inline script, no plugins, no <base>, no framing. */
-export const contentSecurityPolicy = "script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'";
+/** No inline script, no plugins, no <base>. */
+const pagePolicy = "script-src 'self'; object-src 'none'; base-uri 'none'";
+
+/** The whole policy, for a response header: framing can only be refused there. */
+export const contentSecurityPolicy = `${pagePolicy}; frame-ancestors 'none'`;
 
 /**
  * Puts the policy into the built page only: the dev server's React refresh needs one inline script.
- * (A meta policy cannot enforce frame-ancestors; the serving side sends the same policy as a header.)
+ * Browsers ignore (and complain about) frame-ancestors in a meta policy, so it stays out of it.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'platova-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy }, injectTo: 'head-prepend' },
     ],
   };
 }
