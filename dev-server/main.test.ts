@@ -28,6 +28,7 @@ describe('startServer', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await answer.text()).toContain('<div id="root">');
+    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
   });
 
   it('serves the built files', async () => {

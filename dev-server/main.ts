@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import path from 'node:path';
+import { contentSecurityPolicy } from '../src/app/content_security_policy';
 import { createStandIn, type StandIn } from './app';
 
 export interface RunningServer {
@@ -21,6 +22,11 @@ export async function startServer(options: { port: number; distDir: string; host
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`No built app at ${distDir}: build it first ("npm run build")`);
   const standIn = createStandIn();
+  // Sent as a header too, where (unlike in the page's meta tag) framing can be refused.
+  standIn.app.use('/*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('Content-Security-Policy', contentSecurityPolicy);
+  });
   standIn.app.use('/*', serveStatic({ root: distDir }));
   // Every other location without a file extension is a page of the app.
   standIn.app.get('*', (c) => {

@@ -15,7 +15,8 @@ describe('the built app', () => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto('/');
-    await page.getByTestId('app-root').waitFor({ state: 'visible' });
+    // The root is empty until the first screen lands in it; being in the document means React rendered.
+    await page.getByTestId('app-root').waitFor({ state: 'attached' });
     assert.deepEqual(
       await page.evaluate(() => ({ width: innerWidth, touch: navigator.maxTouchPoints > 0, secure: isSecureContext })),
       { width: 390, touch: true, secure: true },
@@ -31,7 +32,7 @@ describe('the built app', () => {
     it(`reports ${kind} to the crash port`, async () => {
       const { page } = await harness.newPage();
       await page.goto('/');
-      await page.getByTestId('app-root').waitFor();
+      await page.getByTestId('app-root').waitFor({ state: 'attached' });
       const marker = `smoke-${kind.replaceAll(' ', '-')}-${Date.now()}`;
       await page.evaluate(`(${thrower.toString()})(${JSON.stringify(marker)})`);
       // Fails on time-out when no report holds the marker.
