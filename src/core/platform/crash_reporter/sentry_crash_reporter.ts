@@ -3,6 +3,8 @@ import type { CrashReporter, RecordedError } from './crash_reporter';
 
 type Sentry = typeof SentryBrowser;
 
+const maxTagLength = 200;
+
 /** Reports through Sentry; the SDK is loaded on the first report, so it costs the first screen nothing. */
 export class SentryCrashReporter implements CrashReporter {
   #sentry: Promise<Sentry> | undefined;
@@ -13,7 +15,10 @@ export class SentryCrashReporter implements CrashReporter {
   ) {}
 
   async setCustomKey(key: string, value: string) {
-    (await this.#load()).setTag(key, value);
+    const sentry = await this.#load();
+    // Longer tag values are refused by the server; those go along as extra data.
+    if (value.length <= maxTagLength) sentry.setTag(key, value);
+    else sentry.setExtra(key, value);
   }
 
   async recordError(error: RecordedError) {
