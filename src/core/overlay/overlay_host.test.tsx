@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from './overlay_host';
+import { OverlayStore } from './overlay_store';
+import { useBottomSheet } from './bottom_sheet_context';
+
+// jsdom has no PointerEvent; drags need its pointerId and clientY.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+if (typeof window.PointerEvent === 'undefined') vi.stubGlobal('PointerEvent', TestPointerEvent);
+
+let store: OverlayStore;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = new OverlayStore();
+  render(<OverlayHost store={store} />);
+});
+
+afterEach(() => {
+  act(() => store.clear());
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('overlay toast', () => {
+  it('shows nothing and starts no timer for an empty message', () => {
+    act(() => store.showToast(''));
+    expect(store.snapshot.toasts).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('goes after two seconds', () => {
+    act(() => store.showToast('Offline'));
+    advance(1999);
+    expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByRole('button', { name: 'Offline' })).toBeNull();
+  });
+
+  it('slides out for 300 ms after a tap, then goes', () => {
+    act(() => store.showToast('Offline'));
+    fireEvent.click(screen.getByRole('button', { name: 'Offline' }));
+    advance(299);
+    expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByRole('button', { name: 'Offline' })).toBeNull();
+  });
+
+  it('is removed by its timer during a late tap’s exit, and only once', () => {
+    act(() => store.showToast('First'));
+    advance(1900);
+    fireEvent.click(screen.getByRole('button', { name: 'First' }));
+    act(() => store.showToast('Second'));
+    advance(100);
+    expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
+    advance(200);
+    // The exit's end found its toast gone and touched nothing else.
+    expect(screen.getByRole('button', { name: 'Second' })).toBeInTheDocument();
+  });
+
+  it('stacks two toasts, the newer on top, each on its own timer', () => {
+    act(() => store.showToast('One'));
+    advance(1000);
+    act(() => store.showToast('Two'));
+    const [older, newer] = screen.getAllByRole('button');
+    expect([older?.textContent, newer?.textContent]).toEqual(['One', 'Two']);
+    advance(1000);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Two']);
+    advance(1000);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('snack bar', () => {
+  it('replaces the one shown and keeps the new one its full two seconds', () => {
+    act(() => store.showSnackBar('Old'));
+    advance(1500);
+    act(() => store.showSnackBar('New', 'success'));
+    expect(screen.queryByText('Old')).toBeNull();
+    advance(1000);
+    expect(screen.getByRole('status')).toHaveTextContent('New');
+    advance(1000);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('bottom sheets', () => {
+  function Choice() {
+    const sheet = useBottomSheet();
+    return (
+      <button type="button" onClick={() => sheet?.close('picked')}>
+        Pick
+      </button>
+    );
+  }
+
+  it('yields the value the sheet is closed with', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = store.openSheet(<Choice />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it('yields nothing when dismissed by Escape, and draws toasts inside the open sheet', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = store.openSheet(<p>Sheet body</p>);
+    });
+    act(() => store.showToast('Wrong password'));
+    const dialog = document.querySelector('dialog');
+    expect(dialog).toContainElement(screen.getByRole('button', { name: 'Wrong password' }));
+    fireEvent(dialog as HTMLDialogElement, new Event('cancel', { cancelable: true }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes on a long enough drag down and stays on a short one', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = store.openSheet(<p>Drag me</p>);
+    });
+    const panel = screen.getByText('Drag me').parentElement as HTMLElement;
+    fireEvent.pointerDown(panel, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(panel, { pointerId: 1, clientY: 140 });
+    fireEvent.pointerUp(panel, { pointerId: 1, clientY: 140 });
+    expect(store.snapshot.sheets).toHaveLength(1);
+    fireEvent.pointerDown(panel, { pointerId: 2, clientY: 100 });
+    fireEvent.pointerMove(panel, { pointerId: 2, clientY: 260 });
+    fireEvent.pointerUp(panel, { pointerId: 2, clientY: 260 });
+    await expect(result).resolves.toBeUndefined();
+  });
+});

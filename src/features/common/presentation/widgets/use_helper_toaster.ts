@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { HelperToaster, type ToasterContext } from '../../../../core/helper/helper_toaster';
+import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { useTopmostCheck } from '../../../../core/navigation/navigator_context';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { CommonResponse } from '../../data/models/common_response';
+import { fullMessage } from '../../data/models/errors_model';
+
+export function fieldErrorsMessage(body: Readonly<Record<string, unknown>>): string {
+  try {
+    const errors = CommonResponse.fromJson(body).errors;
+    return errors ? fullMessage(errors) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** `HelperToaster.error` for this component's screen: shows nothing once the screen is covered or closed. */
+export function useHelperToaster(): (text: string) => void {
+  const l10n = useAppLocalizations();
+  const isTopmost = useTopmostCheck();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latest = useRef<ToasterContext | undefined>(undefined);
+  useEffect(() => {
+    latest.current = {
+      l10n,
+      isCurrent: () => mounted.current && isTopmost(),
+      overlayToast: OverlayExtensions.customOverlaySnackBar,
+      snackBar: OverlayExtensions.customSnackBar,
+      fieldErrorsMessage,
+    };
+  });
+  return useCallback((text: string) => {
+    const context = latest.current;
+    if (context) HelperToaster.error(context, text);
+  }, []);
+}
