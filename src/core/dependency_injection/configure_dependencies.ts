@@ -2,6 +2,10 @@ import { ApiClient } from '../data/api/api_client';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
+import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
+import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
+import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
+import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
 
@@ -27,7 +31,8 @@ export async function configureDependencies(module: DependencyModule = browserDe
 
   // 3
 
-  // 4 AuthEventNotifier (lazy singleton)
+  // 4
+  getIt.registerLazySingleton(AuthEventNotifier, () => new AuthEventNotifier());
 
   // 5
   getIt.registerFactory(AppBaseUrl, () => module.baseUrl, { instanceName: appBaseUrl, environments: ['dev'] });
@@ -53,6 +58,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 12
 
   // 13
+  getIt.registerLazySingleton(LoginRepositoryInterface, () => new LoginRepository(getIt.get(ApiClient)));
 
   // 14
 
@@ -79,6 +85,17 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 25
 
   // 26
+  getIt.registerLazySingleton(
+    AuthServiceInterface,
+    () =>
+      new AuthService(
+        getIt.get(LoginRepositoryInterface),
+        getIt.get(KeyValueStore),
+        getIt.get(ApiClient),
+        getIt.get(AuthEventNotifier),
+        getIt.get(SecureStore),
+      ),
+  );
 
   // 27
 
@@ -113,6 +130,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 42
 
   // 43
+  getIt.registerLazySingleton(
+    LoginServiceInterface,
+    () => new LoginService(getIt.get(LoginRepositoryInterface), getIt.get(AuthServiceInterface)),
+  );
 
   // 44
 
