@@ -18,14 +18,25 @@ describe('median', () => {
     expect(values).toEqual([3, 1, 2]);
   });
 
+  it('is NaN when a run had no value', () => {
+    expect(median([1, Number.NaN, 3])).toBeNaN();
+  });
+
   it('refuses no values', () => {
     expect(() => median([])).toThrow();
   });
 });
 
 describe('ratio', () => {
-  it('divides by the baseline, and has none against zero', () => {
+  it('divides the app by the baseline', () => {
     expect(ratio(150, 100)).toBe(1.5);
-    expect(ratio(10, 0)).toBeUndefined();
+  });
+
+  it.each([
+    ['a zero baseline', 10, 0],
+    ['a missing app value', Number.NaN, 10],
+    ['a missing baseline value', 10, Number.NaN],
+  ])('has none for %s', (_case, app, baseline) => {
+    expect(ratio(app, baseline)).toBeUndefined();
   });
 });
