@@ -1,0 +1,44 @@
+/** The currency sign of amounts and the side it stands on. */
+export interface CurrencyFormat {
+  readonly symbol: string;
+  readonly position: 'left' | 'right';
+}
+
+export const defaultCurrency: CurrencyFormat = Object.freeze({ symbol: '$', position: 'left' });
+
+const amountFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+  signDisplay: 'negative',
+});
+
+export const PriceConverter = {
+  /**
+   * The configuration's sign and side, each only when present and not empty; otherwise the fallback's.
+   * A side other than "left" puts the sign after the amount.
+   */
+  currencyFrom(
+    symbol: string | null | undefined,
+    position: string | null | undefined,
+    fallback: CurrencyFormat = defaultCurrency,
+  ): CurrencyFormat {
+    return {
+      symbol: symbol ? symbol : fallback.symbol,
+      position: position ? (position === 'left' ? 'left' : 'right') : fallback.position,
+    };
+  },
+
+  /** The amount with two decimals and thousands separators, never cut short, with the currency's sign. */
+  convertPrice(amount: number, currency: CurrencyFormat = defaultCurrency): string {
+    const text = amountFormat.format(amount);
+    return currency.position === 'left' ? `${currency.symbol}${text}` : `${text}${currency.symbol}`;
+  },
+
+  /** An amount the server sends as text; absent, empty or not a number gives 0. */
+  parseAmount(text: string | null | undefined): number {
+    if (!text || text.trim() === '') return 0;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : 0;
+  },
+} as const;
