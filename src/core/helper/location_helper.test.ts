@@ -29,7 +29,7 @@ describe('LocationHelper.getCurrentLocation', () => {
     ['the browser refuses the position', { state: 'granted' as const, failure: 'permissionDenied' as const }, l10n.location_permission_denied],
   ])('fails with the localized reason when %s', async (_, setup, message) => {
     const { geolocation, permissions } = setUp();
-    if (setup.service === false) geolocation.serviceEnabled = false;
+    if ('service' in setup) geolocation.serviceEnabled = setup.service;
     if ('state' in setup) permissions.states.set('location', setup.state);
     if ('answer' in setup) permissions.answers.set('location', setup.answer);
     if ('failure' in setup) geolocation.failure = setup.failure;
