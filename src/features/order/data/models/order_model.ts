@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { StringToDoubleConverter } from '../../../../core/helper/json_converters';
+import { latLng, type LatLng } from '../../../../core/helper/map_coordinate';
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { defineEnum, type EnumMember } from '../../../../core/model/model_enum';
@@ -65,18 +66,10 @@ const lineList = <V>(key: string, item: Parameters<typeof f.list<V>>[1]) => {
 export const Coordinate = defineModel('Coordinate', { lat: f.real('lat'), lng: f.real('lng') });
 export type Coordinate = ModelType<typeof Coordinate>;
 
-/** A map position: latitude clamped to -90..90, longitude wrapped into -180 (included) .. 180 (excluded). */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
+/** The delivery point as a map position, or absent without both degrees. */
 export function toLatLng(coordinate: Coordinate | undefined): LatLng | undefined {
   if (coordinate?.lat === undefined || coordinate.lng === undefined) return undefined;
-  const latitude = Math.min(90, Math.max(-90, coordinate.lat));
-  const { lng } = coordinate;
-  const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { latitude, longitude };
+  return latLng(coordinate.lat, coordinate.lng);
 }
 
 export const AddressInfo = defineModel('AddressInfo', {
