@@ -1,9 +1,17 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
+import { profileRoutes } from './profile';
+import { settingsRoutes } from './settings';
 
 /** Every feature's endpoints; each issue adds its module here. */
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
   configRoutes,
+  notificationRoutes,
+  profileRoutes,
+  settingsRoutes,
+  pageRoutes,
 ];

@@ -1,0 +1,40 @@
+import { Bloc } from '../../../../../core/bloc/bloc';
+import { thrownText } from '../../../../../core/helper/thrown_text';
+import type { DeleteAccountServiceInterface } from '../../../domain/services/delete_account_service_interface';
+import type { DeleteAccountEvent } from './delete_account_event';
+import { DeleteAccountState } from './delete_account_state';
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** The account deletion. */
+export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
+  readonly #deletedListeners = new Set<() => void>();
+
+  constructor(private readonly service: DeleteAccountServiceInterface) {
+    super(DeleteAccountState.initial());
+    this.on('deleteAccount', async (event, emit) => {
+      if (isBlank(event.password) || isBlank(event.confirmation)) {
+        emit(DeleteAccountState.failure('please_fill_all_fields'));
+        return;
+      }
+      emit(DeleteAccountState.loading());
+      try {
+        await this.service.deleteAccount(event.password, event.confirmation);
+      } catch (error) {
+        emit(DeleteAccountState.failure(thrownText(error)));
+        return;
+      }
+      for (const listener of [...this.#deletedListeners]) listener();
+      emit(DeleteAccountState.success());
+    });
+  }
+
+  /**
+   * Runs `listener` once the server has accepted a deletion, also when the bloc was closed in the
+   * meantime (the sheet that owns it may be gone): the owner signs the rider out from here, so a
+   * deleted account never stays signed in. Listeners are kept for the bloc's whole life.
+   */
+  whenAccountDeleted(listener: () => void): void {
+    this.#deletedListeners.add(listener);
+  }
+}

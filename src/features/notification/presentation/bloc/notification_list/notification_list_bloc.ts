@@ -1,0 +1,174 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { thrownText } from '../../../../../core/helper/thrown_text';
+import { NotificationModel } from '../../../data/models/notification_model';
+import type { NotificationServiceInterface } from '../../../domain/services/notification_service_interface';
+import type { NotificationListEvent } from './notification_list_event';
+import { NotificationListState, NotificationListStateModel } from './notification_list_state';
+
+const pageSize = 10;
+
+type Model = NotificationListStateModel;
+type Emit = Emitter<NotificationListState>;
+
+function markRead(notifications: readonly NotificationModel[], isTarget: (item: NotificationModel) => boolean) {
+  return notifications.map((item) => (isTarget(item) ? NotificationModel.copyWith(item, { isRead: true }) : item));
+}
+
+/** The rider's notifications with paging, the unread count, read marks and dismissals. */
+export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
+  /** Raised by every reset fetch; a page or a rollback from before the latest reset is dropped. */
+  #listGeneration = 0;
+  #countRequests = 0;
+  #countShown = 0;
+
+  constructor(private readonly service: NotificationServiceInterface) {
+    super(NotificationListState.initial(NotificationListStateModel.initial()));
+    this.on('started', (_event, emit) => this.#onStarted(emit));
+    this.on('fetch', (event, emit) => this.#onFetched(event.isReset, emit));
+    this.on('fetchUnreadCount', (_event, emit) => this.#onFetchUnreadCount(emit));
+    this.on('markAsRead', (event, emit) => this.#onMarkAsRead(event.notificationId, emit));
+    this.on('markAsAllRead', (_event, emit) => this.#onMarkAsAllRead(emit));
+    this.on('dismiss', (event, emit) => this.#onDismiss(event.notificationId, emit));
+  }
+
+  #copy(changes: Partial<Model>): Model {
+    return NotificationListStateModel.copyWith(this.state.value, changes);
+  }
+
+  #onStarted(emit: Emit): void {
+    emit(NotificationListState.initial(this.state.value));
+    this.add({ type: 'fetchUnreadCount' });
+  }
+
+  /** A count answer older than one already shown is dropped, so counts never go back in time. */
+  async #unreadCount(): Promise<{ count: number; isLatest: () => boolean }> {
+    const request = ++this.#countRequests;
+    const count = await this.service.getUnreadCount();
+    return {
+      count,
+      isLatest: () => {
+        if (request < this.#countShown) return false;
+        this.#countShown = request;
+        return true;
+      },
+    };
+  }
+
+  async #onFetchUnreadCount(emit: Emit): Promise<void> {
+    try {
+      const answer = await this.#unreadCount();
+      if (answer.isLatest()) emit(NotificationListState.success(this.#copy({ unreadCount: answer.count })));
+    } catch {
+      // A background count refresh fails silently; the next push or return to the app asks again.
+    }
+  }
+
+  async #onFetched(isReset: boolean, emit: Emit): Promise<void> {
+    if (isReset) this.#listGeneration += 1;
+    const generation = this.#listGeneration;
+    emit(
+      NotificationListState.loading(
+        isReset
+          ? this.#copy({ notifications: [], isLoading: true, offset: 1, hasMore: true })
+          : this.#copy({ isLoading: true }),
+      ),
+    );
+    const offset = this.state.value.offset;
+    const isCurrent = () => generation === this.#listGeneration;
+    try {
+      const response = await this.service.get(offset, pageSize);
+      if (!isCurrent()) return;
+      const page = response.content?.notifications ?? [];
+      if (page.length === 0) {
+        emit(NotificationListState.success(this.#copy({ isLoading: false, hasMore: false })));
+        return;
+      }
+      const pagination = response.content?.pagination;
+      const hasMore = pagination
+        ? (pagination.currentPage ?? 1) < (pagination.lastPage ?? 1)
+        : page.length >= pageSize;
+      const count = await this.#unreadCount();
+      if (!isCurrent()) return;
+      const current = this.state.value;
+      emit(
+        NotificationListState.success(
+          this.#copy({
+            notifications: isReset ? page : [...current.notifications, ...page],
+            isLoading: false,
+            offset: current.offset + 1,
+            hasMore,
+            unreadCount: count.isLatest() ? count.count : current.unreadCount,
+          }),
+        ),
+      );
+    } catch (error) {
+      if (!isCurrent()) return;
+      emit(NotificationListState.error(this.#copy({ isLoading: false }), thrownText(error)));
+    }
+  }
+
+  async #onMarkAsRead(notificationId: number, emit: Emit): Promise<void> {
+    const isTarget = (item: NotificationModel) => item.id === notificationId;
+    await this.#sendReadMark(() => this.service.markAsRead(notificationId), isTarget, emit);
+  }
+
+  async #onMarkAsAllRead(emit: Emit): Promise<void> {
+    await this.#sendReadMark(() => this.service.markAllRead(), () => true, emit);
+  }
+
+  /** The mark is shown only once the server took it; a refused mark leaves the list as it was. */
+  async #sendReadMark(
+    send: () => Promise<void>,
+    isTarget: (item: NotificationModel) => boolean,
+    emit: Emit,
+  ): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      emit(NotificationListState.error(this.state.value, thrownText(error)));
+      return;
+    }
+    try {
+      const count = await this.#unreadCount();
+      const current = this.state.value;
+      emit(
+        NotificationListState.success(
+          this.#copy({
+            notifications: markRead(current.notifications, isTarget),
+            unreadCount: count.isLatest() ? count.count : current.unreadCount,
+          }),
+        ),
+      );
+    } catch (error) {
+      emit(
+        NotificationListState.error(
+          this.#copy({ notifications: markRead(this.state.value.notifications, isTarget) }),
+          thrownText(error),
+        ),
+      );
+    }
+  }
+
+  async #onDismiss(notificationId: number, emit: Emit): Promise<void> {
+    const before = this.state.value.notifications;
+    const target = before.find((item) => item.id === notificationId);
+    if (!target || target.receiverIs !== 'specific') return;
+    const removed = before.flatMap((item, index) => (item.id === notificationId ? [{ item, index }] : []));
+    const generation = this.#listGeneration;
+    emit(NotificationListState.success(this.#copy({ notifications: before.filter((item) => item.id !== notificationId) })));
+    try {
+      await this.service.delete(notificationId);
+    } catch (error) {
+      // A refresh since the swipe shows the server's own list; otherwise the item comes back where it was.
+      const notifications = generation === this.#listGeneration ? this.#restore(removed) : this.state.value.notifications;
+      emit(NotificationListState.error(this.#copy({ notifications }), thrownText(error)));
+    }
+  }
+
+  #restore(removed: readonly { item: NotificationModel; index: number }[]): NotificationModel[] {
+    const list = [...this.state.value.notifications];
+    if (list.some((item) => item.id === removed[0]?.item.id)) return list;
+    for (const { item, index } of removed) list.splice(Math.min(index, list.length), 0, item);
+    return list;
+  }
+}

@@ -1,0 +1,5 @@
+export type TermsEvent = { readonly type: 'fetchTerms' };
+
+export const TermsEvent = {
+  fetchTerms: (): TermsEvent => ({ type: 'fetchTerms' }),
+};

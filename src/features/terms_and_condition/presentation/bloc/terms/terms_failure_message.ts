@@ -1,0 +1,20 @@
+import { isJsonObject } from '../../../../../core/helper/json_converters';
+import { thrownText } from '../../../../../core/helper/thrown_text';
+import { valueText } from '../../../../../core/model/fields';
+import { ErrorsConverter, fullMessage } from '../../../../common/data/models/errors_model';
+
+/** A refused answer shows its joined field errors, else its message; anything else its own text. */
+export function termsFailureMessage(thrown: unknown): string {
+  const text = thrownText(thrown);
+  if (typeof thrown !== 'string') return text;
+  try {
+    const body: unknown = JSON.parse(thrown);
+    if (!isJsonObject(body)) return text;
+    const errors = ErrorsConverter.fromJson(body.errors);
+    const joined = errors ? fullMessage(errors) : '';
+    if (joined !== '') return joined;
+    return body.message === undefined || body.message === null ? text : valueText(body.message);
+  } catch {
+    return text;
+  }
+}
