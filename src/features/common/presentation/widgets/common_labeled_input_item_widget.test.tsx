@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderWithTexts } from './render_with_texts.test_support';
 import { CommonLabeledInputItemWidget, type CommonLabeledInputItemWidgetProps } from './common_labeled_input_item_widget';
 
 type FieldProps = Omit<CommonLabeledInputItemWidgetProps, 'value' | 'onChange'> & { initial?: string };
@@ -30,7 +31,7 @@ function Field({ initial = '', ...props }: FieldProps) {
 describe('CommonLabeledInputItemWidget', () => {
   it('shows nothing before the first change, then the required message once emptied', async () => {
     const user = userEvent.setup();
-    render(<Field label="Name" isRequired />);
+    renderWithTexts(<Field label="Name" isRequired />);
     expect(screen.queryByRole('alert')).toBeNull();
     const box = screen.getByLabelText(/Name/);
     await user.type(box, 'A');
@@ -41,7 +42,7 @@ describe('CommonLabeledInputItemWidget', () => {
   });
 
   it('validates a text the caller sets from code', () => {
-    render(<Field label="Email" keyboardType="email" initial="rider@mail.com" />);
+    renderWithTexts(<Field label="Email" keyboardType="email" initial="rider@mail.com" />);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => fromCode.set('not-an-address'));
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email address');
@@ -49,14 +50,14 @@ describe('CommonLabeledInputItemWidget', () => {
 
   it('calls the text-changed action with every typed text', async () => {
     const onTextChanged = vi.fn();
-    render(<Field label="Comment" onTextChanged={onTextChanged} />);
+    renderWithTexts(<Field label="Comment" onTextChanged={onTextChanged} />);
     await userEvent.setup().type(screen.getByLabelText('Comment'), 'ok');
     expect(onTextChanged.mock.calls).toEqual([['o'], ['ok']]);
   });
 
   it('toggles the visibility of a password', async () => {
     const user = userEvent.setup();
-    render(<Field label="Password" keyboardType="visiblePassword" />);
+    renderWithTexts(<Field label="Password" keyboardType="visiblePassword" />);
     const box = screen.getByLabelText('Password');
     expect(box).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
@@ -66,13 +67,13 @@ describe('CommonLabeledInputItemWidget', () => {
   });
 
   it('obscures a plain field labelled as password but gives it no eye button', () => {
-    render(<Field label="Old Password" />);
+    renderWithTexts(<Field label="Old Password" />);
     expect(screen.getByLabelText('Old Password')).toHaveAttribute('type', 'password');
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('shows the caller\'s suffix on a field that is not a password', () => {
-    render(<Field label="Code" suffix={<span>suffix</span>} />);
+    renderWithTexts(<Field label="Code" suffix={<span>suffix</span>} />);
     expect(screen.getByText('suffix')).toBeInTheDocument();
   });
 
@@ -81,14 +82,14 @@ describe('CommonLabeledInputItemWidget', () => {
     ['bd', 'Bangladesh +880'],
     ['+34', 'Spain +34'],
   ])('puts the dial code picked by %j in front of a phone field', (initialCountry, name) => {
-    render(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
+    renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('reports the country chosen in the sheet, found by search', async () => {
     const user = userEvent.setup();
     const onCountryChanged = vi.fn();
-    render(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
+    renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
     await user.click(screen.getByRole('button', { name: /United States/ }));
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'bangla');
     await user.click(screen.getByRole('button', { name: /Bangladesh/ }));

@@ -89,10 +89,10 @@ export function CommonLabeledInputItemWidget({
   };
 
   const boxStyle = {
-    '--input-padding-x': `${contentPadding.horizontal}px`,
-    '--input-padding-y': `${contentPadding.vertical}px`,
-    '--input-radius': `${borderRadius}px`,
-    ...(fillColor ? { '--input-fill': fillColor } : {}),
+    '--field-padding-x': `${contentPadding.horizontal}px`,
+    '--field-padding-y': `${contentPadding.vertical}px`,
+    '--field-radius': `${borderRadius}px`,
+    ...(fillColor ? { '--field-fill': fillColor } : {}),
   } as CSSProperties;
 
   const common = {
@@ -132,7 +132,7 @@ export function CommonLabeledInputItemWidget({
             <CodePickerWidget
               initialSelection={initialCountry}
               favourites={initialCountry !== undefined ? [initialCountry] : []}
-              backgroundColor="var(--color-scaffold, #fcfcfc)"
+              backgroundColor="var(--color-scaffold-background, #fcfcfc)"
               enabled={enabled && !readOnly}
               onChanged={onCountryChanged}
             />
@@ -142,7 +142,7 @@ export function CommonLabeledInputItemWidget({
           <textarea
             {...common}
             rows={Math.max(minLines ?? 1, 1)}
-            style={maxLines ? { maxHeight: `calc(${maxLines} * 1.4em + 2 * var(--input-padding-y))` } : undefined}
+            style={maxLines ? { maxHeight: `calc(${maxLines} * 1.4em + 2 * var(--field-padding-y))` } : undefined}
             aria-label={showLabel ? undefined : (label ?? hint)}
             onChange={(event) => handleChange(event.target.value)}
           />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { renderWithTexts } from './render_with_texts.test_support';
 import { TimeAgoRichTextWidget } from './time_ago_rich_text_widget';
 
 const now = new Date('2026-03-01T12:00:00Z');
@@ -30,13 +30,13 @@ describe('TimeAgoRichTextWidget', () => {
     ['800 days', ago(800 * day), '2 years ago', ['2']],
     ['30 s ahead', ago(-30_000), 'in 30 sec', ['30']],
   ])('%s', (_case, timestamp, text, numbers) => {
-    const { container } = render(<TimeAgoRichTextWidget timestamp={timestamp} />);
+    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />);
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
   });
 
   it.each(['yesterday', ''])('shows the unreadable text %j as it stands', (timestamp) => {
-    const { container } = render(<TimeAgoRichTextWidget timestamp={timestamp} />);
+    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />);
     expect(container.textContent).toBe(timestamp);
     expect(container.querySelector('strong')).toBeNull();
   });

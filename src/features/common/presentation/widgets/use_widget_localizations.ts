@@ -1,4 +1,5 @@
-import { englishLocalizations, type AppLocalizations, type LanguageCode } from '../../../../l10n/gen/app_localizations';
+import type { AppLocalizations, LanguageCode } from '../../../../l10n/gen/app_localizations';
+import { useActiveLanguageCode, useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { widgetOwnTexts, type WidgetOwnTexts } from './widget_own_texts';
 
 export interface WidgetLocalizations {
@@ -7,6 +8,8 @@ export interface WidgetLocalizations {
   readonly ownTexts: WidgetOwnTexts;
 }
 
+/** The shared texts, the language in force and the widgets' own accessibility labels. */
 export function useWidgetLocalizations(): WidgetLocalizations {
-  return { l10n: englishLocalizations, languageCode: 'en', ownTexts: widgetOwnTexts('en') };
+  const languageCode = useActiveLanguageCode();
+  return { l10n: useAppLocalizations(), languageCode, ownTexts: widgetOwnTexts(languageCode) };
 }

@@ -10,6 +10,8 @@ export interface WidgetOwnTexts {
   readonly next: string;
   readonly zoomIn: string;
   readonly zoomOut: string;
+  readonly showMore: string;
+  readonly showLess: string;
 }
 
 const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
@@ -22,6 +24,8 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     next: 'Next',
     zoomIn: 'Zoom in',
     zoomOut: 'Zoom out',
+    showMore: 'Show more',
+    showLess: 'Show less',
   },
   es: {
     search: 'Buscar',
@@ -32,6 +36,8 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     next: 'Siguiente',
     zoomIn: 'Acercar',
     zoomOut: 'Alejar',
+    showMore: 'Mostrar más',
+    showLess: 'Mostrar menos',
   },
   ar: {
     search: 'بحث',
@@ -42,6 +48,8 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     next: 'التالي',
     zoomIn: 'تكبير',
     zoomOut: 'تصغير',
+    showMore: 'عرض المزيد',
+    showLess: 'عرض أقل',
   },
   bn: {
     search: 'অনুসন্ধান',
@@ -52,6 +60,8 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     next: 'পরের',
     zoomIn: 'বড় করুন',
     zoomOut: 'ছোট করুন',
+    showMore: 'আরও দেখুন',
+    showLess: 'কম দেখুন',
   },
   hi: {
     search: 'खोजें',
@@ -62,6 +72,8 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     next: 'अगला',
     zoomIn: 'ज़ूम इन',
     zoomOut: 'ज़ूम आउट',
+    showMore: 'और दिखाएँ',
+    showLess: 'कम दिखाएँ',
   },
 };
 

@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import { defaultCurrency, type CurrencyFormat } from '../../../../core/helper/price_converter';
+
+/** The currency of the server configuration; the app root provides it once it is loaded. */
+export const CurrencyFormatContext = createContext<CurrencyFormat>(defaultCurrency);
+
+export function useCurrencyFormat(): CurrencyFormat {
+  return useContext(CurrencyFormatContext);
+}
