@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppConstants } from './app_constants';
+import { AssetGenImage, Assets, AssetsImagesSvgFlagsGen, SvgGenImage, flagOfLanguage } from './app_assets';
+
+function allAssets(node: unknown): (SvgGenImage | AssetGenImage)[] {
+  if (node instanceof SvgGenImage || node instanceof AssetGenImage) return [node];
+  if (Array.isArray(node)) return [];
+  if (typeof node === 'object' && node !== null) return Object.values(node).flatMap(allAssets);
+  return [];
+}
+
+describe('Assets', () => {
+  it('knows 81 distinct pictures under assets/images/', () => {
+    const paths = new Set(allAssets(Assets).map((asset) => asset.path));
+    expect(paths.size).toBe(81);
+    for (const path of paths) expect(path).toMatch(/^assets\/images\/(svg\/.+\.svg|.+\.(png|jpg|gif))$/);
+    expect(paths).toContain('assets/images/svg/Logoutv.svg');
+    expect(paths).toContain('assets/images/gif/on_the_way.gif');
+  });
+
+  it('lists the flags in path order and finds one per language, English otherwise', () => {
+    expect(AssetsImagesSvgFlagsGen.values.map((flag) => flag.path)).toEqual([
+      'assets/images/svg/flags/ar.svg',
+      'assets/images/svg/flags/bn.svg',
+      'assets/images/svg/flags/en.svg',
+      'assets/images/svg/flags/es.svg',
+      'assets/images/svg/flags/hi.svg',
+    ]);
+    for (const { languageCode } of AppConstants.languages) {
+      expect(flagOfLanguage(languageCode).path).toBe(`assets/images/svg/flags/${languageCode}.svg`);
+    }
+    expect(flagOfLanguage('fr').path).toBe('assets/images/svg/flags/en.svg');
+  });
+
+  it('draws an icon at the asked size, named only when given a label', () => {
+    render(
+      <div>
+        {Assets.images.svg.send.svg({ width: 18, label: 'Send' })}
+        {Assets.images.svg.clock.svg()}
+        {Assets.images.placeholder.image({ width: 40, height: 30, fit: 'cover', label: 'Picture' })}
+      </div>,
+    );
+    const send = screen.getByRole('img', { name: 'Send' });
+    expect(send.style.width).toBe('18px');
+    expect(send.style.height).toBe('18px');
+    expect(send.querySelector('svg')).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Picture' }).style.objectFit).toBe('cover');
+    expect(screen.getAllByRole('img')).toHaveLength(2);
+  });
+});
