@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { parseServerDateTime } from '../../../../core/helper/server_date_time';
 import type { PlainTextKey } from '../../../../l10n/gen/app_localizations';
 
 export type TimeAgoUnitKey = Extract<
@@ -28,9 +28,7 @@ export interface TimeAgoParts {
 
 /** An ISO 8601 date-time, or undefined when the text is empty or not one. */
 export function parseTimestamp(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const parsed = parseISO(text);
-  return isValid(parsed) ? parsed : undefined;
+  return text ? parseServerDateTime(text) : undefined;
 }
 
 /** The age of `time` at `now` (the current time unless given) in the largest units that fit. */

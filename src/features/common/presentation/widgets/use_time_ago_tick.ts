@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { timeAgoClock, timeAgoRefreshPeriod } from './time_ago_clock';
 
 /** Redraws the caller at the refresh period of `time`'s age, on the app's one shared timer. */
-export function useTimeAgoTick(time: Date | undefined): number {
-  const [ticks, setTicks] = useState(0);
+export function useTimeAgoTick(time: Date | undefined): void {
+  const [, setTicks] = useState(0);
   const timeValue = time?.getTime();
   useEffect(() => {
     const shown = timeValue === undefined ? undefined : new Date(timeValue);
@@ -12,5 +12,4 @@ export function useTimeAgoTick(time: Date | undefined): number {
       () => setTicks((count) => count + 1),
     );
   }, [timeValue]);
-  return ticks;
 }
