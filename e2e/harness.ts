@@ -27,8 +27,8 @@ export interface Harness {
   readonly control: ControlClient;
   /** The app's address on localhost (a secure context). */
   readonly url: string;
-  /** A new phone context with one page; both closed by `close()`. */
-  newPage(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new phone context with one page, and the page's uncaught errors as they come; closed by `close()`. */
+  newPage(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }>;
   close(): Promise<void>;
 }
 
@@ -51,7 +51,10 @@ export async function openHarness(distDir = e2eDistDir): Promise<Harness> {
     async newPage(options = {}) {
       const context = await browser.newContext({ ...phone, baseURL: server.url, ...options });
       contexts.push(context);
-      return { context, page: await context.newPage() };
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      return { context, page, pageErrors };
     },
     async close() {
       for (const context of contexts) await context.close();

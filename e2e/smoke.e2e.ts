@@ -11,9 +11,7 @@ describe('the built app', () => {
   beforeEach(() => harness.control.reset());
 
   it('starts and renders its root at a phone viewport', async () => {
-    const { page } = await harness.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const { page, pageErrors } = await harness.newPage();
     await page.goto('/');
     // The root is empty until the first screen lands in it; being in the document means React rendered.
     await page.getByTestId('app-root').waitFor({ state: 'attached' });
@@ -21,7 +19,7 @@ describe('the built app', () => {
       await page.evaluate(() => ({ width: innerWidth, touch: navigator.maxTouchPoints > 0, secure: isSecureContext })),
       { width: 390, touch: true, secure: true },
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors, []);
   });
 
   const throwers: [string, (marker: string) => void][] = [
