@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/gen/app_localizations';
+import { languageCodeOfLocale, type AppLocalizations } from '../../l10n/gen/app_localizations';
 import { appLanguages } from '../../l10n/languages';
 import type { Launcher } from '../platform/launcher/launcher';
 import { webLauncher } from '../platform/launcher/web_launcher';
@@ -25,10 +25,6 @@ function encodeMailAddress(address: string): string {
   return encodeURIComponent(address).replace(/%40/g, '@').replace(/%2B/gi, '+');
 }
 
-function languageCodeOf(locale: string): string {
-  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-}
-
 async function launchQuietly(launcher: Launcher, url: URL): Promise<void> {
   try {
     await launcher.openUrl(url);
@@ -48,8 +44,8 @@ export const Helpers = {
   /** The supported locale of the requested language, else English. */
   localeResolutionCallback(requested: string | null | undefined, supported: readonly string[]): string {
     if (!requested) return 'en';
-    const language = languageCodeOf(requested);
-    return supported.find((locale) => languageCodeOf(locale) === language) ?? 'en';
+    const language = languageCodeOfLocale(requested);
+    return supported.find((locale) => languageCodeOfLocale(locale) === language) ?? 'en';
   },
 
   isNetworkUrl(text: string): boolean {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   isSupportedLanguageCode,
+  isSupportedLocale,
   loadAppLocalizations,
   supportedLanguageCodes,
   textDirectionOf,
@@ -135,6 +136,19 @@ describe('languages', () => {
     ['ar', true], ['bn', true], ['en', true], ['es', true], ['hi', true], ['fr', false], ['ar_EG', false], ['', false],
   ])('%j is supported: %s', (code, supported) => {
     expect(isSupportedLanguageCode(code)).toBe(supported);
+  });
+
+  it.each([
+    ['ar_EG', true], ['es-MX', true], ['zh-Hant-TW', false], ['EN', true], ['fr', false],
+  ])('locale %j is supported: %s', (locale, supported) => {
+    expect(isSupportedLocale(locale)).toBe(supported);
+  });
+
+  it('lets only existing keys through the typecheck', () => {
+    // @ts-expect-error a key that is not in the tables fails to compile
+    expect(appLocalizationsEn.no_such_key).toBeUndefined();
+    // @ts-expect-error a composed text needs its argument
+    expect(() => tables.en.hi.toUpperCase()).toThrow();
   });
 
   it('lays out only Arabic right to left', () => {

@@ -25,6 +25,16 @@ export function isSupportedLanguageCode(code: string | null | undefined): code i
   return (supportedLanguageCodes as readonly string[]).includes(code ?? '');
 }
 
+/** The language part of a locale such as "es-MX" or "ar_EG", in lower case. */
+export function languageCodeOfLocale(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+/** Whether a locale's language has a table; country and script play no part. */
+export function isSupportedLocale(locale: string): boolean {
+  return isSupportedLanguageCode(languageCodeOfLocale(locale));
+}
+
 /** Right to left for Arabic, left to right for the other four. */
 export function textDirectionOf(code: LanguageCode): 'rtl' | 'ltr' {
   return code === 'ar' ? 'rtl' : 'ltr';
