@@ -1,7 +1,7 @@
 import type { Bloc, BlocEvent } from '../core/bloc/bloc';
 
 /** Every state a bloc emits from now on, in order. */
-export function recordStates<S>(bloc: Bloc<BlocEvent, S>): S[] {
+export function recordStates<E extends BlocEvent, S>(bloc: Bloc<E, S>): S[] {
   const states: S[] = [];
   bloc.subscribe((state) => states.push(state));
   return states;
