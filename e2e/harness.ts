@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-server/main';
@@ -34,6 +35,7 @@ export interface Harness {
 
 /** Starts the built app with the stand-in on a free port, and Chromium. One per test file. */
 export async function openHarness(distDir = e2eDistDir): Promise<Harness> {
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No build at ${distDir}: run "npm run build:e2e" first`);
   const server = await startServer({ port: 0, distDir });
   let browser: Browser;
   try {
