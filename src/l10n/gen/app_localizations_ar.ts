@@ -225,7 +225,7 @@ export const appLocalizationsAr = Object.freeze({
   settings: 'الإعدادات',
   sign_in_cancelled: 'تم إلغاء تسجيل الدخول',
   sign_out: 'تسجيل الخروج',
-  skip_normal: 'تخطٍّ',
+  skip_normal: 'تخطي',
   sms: 'رسالة نصية',
   something_went_wrong: 'حدث خطأ ما',
   ssl_commerz: 'SSL Commerz',

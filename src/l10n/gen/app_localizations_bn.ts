@@ -149,7 +149,7 @@ export const appLocalizationsBn = Object.freeze({
   no_orders_on_the_way: 'পথে কোনো অর্ডার নেই',
   no_orders_ready_to_handover: 'হস্তান্তরের জন্য কোনো অর্ডার প্রস্তুত নেই',
   no_recent_orders: 'সাম্প্রতিক কোনো অর্ডার পাওয়া যায়নি',
-  not_available: 'প্রযোজ্য নয়',
+  not_available: 'উপলব্ধ নয়',
   notification: 'নোটিফিকেশন',
   notification_permission_disabled: 'নোটিফিকেশনের অনুমতি বন্ধ',
   notification_permission_granted: 'নোটিফিকেশনের অনুমতি দেওয়া হয়েছে',
