@@ -1,5 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
+import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
+import { CommonBottomSheetWidget } from './containers';
 import { CountryFlag } from './country_flag';
 import { CountrySelectionList } from './country_selection_list';
 import { countryDialCodes, countryMatches, initialCountry, type CountryDialCode } from './country_dial_codes';
@@ -14,7 +17,7 @@ interface CodePickerWidgetProps {
   readonly onChanged?: (country: CountryDialCode) => void;
 }
 
-/** The dial-code button in front of a phone field; opens the country list as a bottom sheet. */
+/** The dial-code button in front of a phone field; opens the country list in the shared bottom sheet. */
 export function CodePickerWidget({
   initialSelection,
   favourites = [],
@@ -36,57 +39,37 @@ export function CodePickerWidget({
     setSelection({ from: initialSelection, code: initialCountry(countries, initialSelection)?.code });
   }
   const selected = countries.find((country) => country.code === selection.code);
-  const sheet = useRef<HTMLDialogElement>(null);
-  const [isOpen, setIsOpen] = useState(false);
 
-  const choose = (country: CountryDialCode) => {
-    setSelection({ from: initialSelection, code: country.code });
-    sheet.current?.close();
-    onChanged?.(country);
+  const open = async () => {
+    const chosen = await OverlayExtensions.showBottomSheetWithResult<CountryDialCode>(
+      <CommonBottomSheetWidget backgroundColor={backgroundColor}>
+        <SheetList countries={countries} favourites={favouriteCountries} searchLabel={ownTexts.search} />
+      </CommonBottomSheetWidget>,
+    );
+    if (!chosen) return;
+    setSelection({ from: initialSelection, code: chosen.code });
+    onChanged?.(chosen);
   };
 
   return (
-    <>
-      <button
-        type="button"
-        className={styles.picker}
-        disabled={!enabled}
-        aria-haspopup="dialog"
-        aria-label={selected ? `${selected.name} ${selected.dialCode}` : undefined}
-        onClick={() => {
-          setIsOpen(true);
-          sheet.current?.showModal();
-        }}
-      >
-        {selected ? <CountryFlag code={selected.code} width={25} /> : null}
-        <span className={styles.dialCode} dir="ltr">
-          {selected?.dialCode}
-        </span>
-        <ChevronDown size={20} aria-hidden="true" className={styles.arrow} />
-      </button>
-      <dialog
-        ref={sheet}
-        className={styles.sheet}
-        style={backgroundColor ? { background: backgroundColor } : undefined}
-        onClose={() => setIsOpen(false)}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) sheet.current?.close();
-        }}
-      >
-        <div className={styles.sheetBody}>
-          <button type="button" className={styles.close} aria-label={ownTexts.close} onClick={() => sheet.current?.close()}>
-            ×
-          </button>
-          {isOpen ? (
-            <CountrySelectionList
-              countries={countries}
-              favourites={favouriteCountries}
-              searchLabel={ownTexts.search}
-              onSelect={choose}
-            />
-          ) : null}
-        </div>
-      </dialog>
-    </>
+    <button
+      type="button"
+      className={styles.picker}
+      disabled={!enabled}
+      aria-haspopup="dialog"
+      aria-label={selected ? `${selected.name} ${selected.dialCode}` : undefined}
+      onClick={() => void open()}
+    >
+      {selected ? <CountryFlag code={selected.code} width={25} /> : null}
+      <span className={styles.dialCode} dir="ltr">
+        {selected?.dialCode}
+      </span>
+      <ChevronDown size={20} aria-hidden="true" className={styles.arrow} />
+    </button>
   );
+}
+
+function SheetList(props: Omit<Parameters<typeof CountrySelectionList>[0], 'onSelect'>) {
+  const sheet = useBottomSheet();
+  return <CountrySelectionList {...props} onSelect={(country) => sheet?.close(country)} />;
 }

@@ -1,22 +1,12 @@
 import { useEffect, useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { renderWithTexts } from './render_with_texts.test_support';
 import { CommonLabeledInputItemWidget, type CommonLabeledInputItemWidgetProps } from './common_labeled_input_item_widget';
 
 type FieldProps = Omit<CommonLabeledInputItemWidgetProps, 'value' | 'onChange'> & { initial?: string };
-
-beforeAll(() => {
-  // jsdom has no modal dialogs.
-  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
-    this.open = true;
-  };
-  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
-    this.open = false;
-    this.dispatchEvent(new Event('close'));
-  };
-});
 
 const fromCode: { set: (text: string) => void } = { set: () => undefined };
 
@@ -25,7 +15,12 @@ function Field({ initial = '', ...props }: FieldProps) {
   useEffect(() => {
     fromCode.set = setValue;
   }, [setValue]);
-  return <CommonLabeledInputItemWidget {...props} value={value} onChange={setValue} />;
+  return (
+    <>
+      <CommonLabeledInputItemWidget {...props} value={value} onChange={setValue} />
+      <OverlayHost />
+    </>
+  );
 }
 
 describe('CommonLabeledInputItemWidget', () => {
