@@ -3,7 +3,10 @@ import { PageStackNavigator } from '../../core/navigation/page_stack_navigator';
 import { authStartRedirect } from './auth_guard';
 import { routeTable } from './route_config';
 
-/** The app's navigator over the browser's history; call `start()` once before drawing it. */
-export function createAppNavigator(): PageStackNavigator {
-  return new PageStackNavigator(routeTable, webBrowserHistory, { startRedirect: authStartRedirect });
+let appNavigator: PageStackNavigator | undefined;
+
+/** The app's one navigator over the browser's history, made on first use (also for notification taps). */
+export function getAppNavigator(): PageStackNavigator {
+  appNavigator ??= new PageStackNavigator(routeTable, webBrowserHistory, { startRedirect: authStartRedirect });
+  return appNavigator;
 }

@@ -13,6 +13,11 @@ export function useNavigator(): PageStackNavigator {
   return navigator;
 }
 
+/** The navigator, or undefined outside a NavigatorView (a widget drawn on its own). */
+export function useOptionalNavigator(): PageStackNavigator | undefined {
+  return useContext(NavigatorContext);
+}
+
 export interface RouteState {
   readonly location: string;
   readonly path: string;

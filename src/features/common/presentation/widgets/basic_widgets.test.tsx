@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayStore } from '../../../../core/overlay/overlay_store';
+import { CommonAppBarWidget } from './app_bars';
+import { AnimatedBadgeWidget, AnimatedCounterWidget, CustomBadgeWidget } from './badges';
+import { CommonIconButtonWidget, CustomButton, CustomFillRoundedButton } from './buttons';
+import { CommonBottomSheetWidget, CommonCardLayoutWidget } from './containers';
+import { CommonNoDataWidget, CustomImage, loadableImageUrl } from './images';
+import { renderWithTexts } from './render_with_texts.test_support';
+
+afterEach(() => {
+  delete document.documentElement.dataset.theme;
+});
+
+describe('badges', () => {
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [1, '1'],
+  ])('count %i shows %s', (count, text) => {
+    renderWithTexts(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([0, -3])('count %i shows no badge at all', (count) => {
+    const { container } = renderWithTexts(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
+    expect(container).toHaveTextContent(/^bell$/);
+  });
+
+  it('writes 100 or more as "99+" in the animated badge, as plain text', () => {
+    renderWithTexts(<AnimatedBadgeWidget count={250}>bell</AnimatedBadgeWidget>);
+    expect(screen.getByText('99+')).toBeInTheDocument();
+  });
+
+  it('rolls a formatted whole number and says it once to assistive technology', () => {
+    renderWithTexts(<AnimatedCounterWidget value={42} formatter={(v) => String(v)} />);
+    expect(screen.getByText('42')).toBeInTheDocument();
+  });
+});
+
+describe('busy-capable buttons', () => {
+  it.each<[string, { isLoading?: boolean; isEnabled?: boolean }, boolean]>([
+    ['idle', {}, true],
+    ['busy', { isLoading: true }, false],
+    ['not enabled', { isEnabled: false }, false],
+  ])('a %s filled button acts: %s', (_name, flags, acts) => {
+    const onPressed = vi.fn();
+    renderWithTexts(<CustomFillRoundedButton text="Accept" onPressed={onPressed} {...flags} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(onPressed).toHaveBeenCalledTimes(acts ? 1 : 0);
+  });
+
+  it('dims a busy button’s content under a spinner and marks it busy', () => {
+    renderWithTexts(<CustomFillRoundedButton text="Accept" onPressed={() => undefined} isLoading />);
+    const button = screen.getByRole('button', { name: 'Accept' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+  });
+
+  it('shows the loading text on a busy full-width button and ignores presses', () => {
+    const onPressed = vi.fn();
+    renderWithTexts(<CustomButton text="Sign in" onPressed={onPressed} isLoading />);
+    fireEvent.click(screen.getByRole('button', { name: 'Loading' }));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses on a busy icon button but keeps its name', () => {
+    const onPressed = vi.fn();
+    renderWithTexts(<CommonIconButtonWidget label="Call" icon="☎" onPressed={onPressed} isLoading />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomImage', () => {
+  it.each<[string, string | undefined]>([
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('never starts a request for %s', (_name, address) => {
+    const { container } = renderWithTexts(<CustomImage image={address} width={40} height={40} />);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('loads an https picture and falls back to the placeholder when it fails', () => {
+    const { container } = renderWithTexts(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
+    const img = container.querySelector('img');
+    expect(img).toHaveAttribute('src', 'https://cdn.test/a.png');
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    fireEvent.error(img as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('wait')).toBeInTheDocument();
+  });
+
+  it('drops the placeholder once the picture has loaded', () => {
+    const { container } = renderWithTexts(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(screen.queryByText('wait')).toBeNull();
+  });
+
+  it('reads a relative address against the page', () => {
+    expect(loadableImageUrl('/storage/a.png')).toBe(`${location.origin}/storage/a.png`);
+  });
+});
+
+describe('cards and empty states', () => {
+  it('ignores the shadow opacity in the dark theme', () => {
+    document.documentElement.dataset.theme = 'dark';
+    const { container } = renderWithTexts(<CommonCardLayoutWidget shadowOpacity={0.4}>x</CommonCardLayoutWidget>);
+    expect((container.firstElementChild as HTMLElement).style.boxShadow).toContain('rgb(0 0 0 / 50%)');
+  });
+
+  it('makes a tappable card one button', () => {
+    const onTap = vi.fn();
+    renderWithTexts(<CommonCardLayoutWidget onTap={onTap}>Order #12</CommonCardLayoutWidget>);
+    fireEvent.click(screen.getByRole('button', { name: 'Order #12' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('shows the no-data text by default', () => {
+    renderWithTexts(<CommonNoDataWidget />);
+    expect(screen.getByText('No Data found')).toBeInTheDocument();
+  });
+});
+
+describe('navigation controls', () => {
+  it('closes the page with the app bar’s back control', async () => {
+    const navigator = new PageStackNavigator(
+      {
+        initialLocation: '/a',
+        routes: [
+          { path: '/a', page: () => <p>List</p> },
+          { path: '/b', page: () => <CommonAppBarWidget title="Details" showBackButton /> },
+        ],
+      },
+      new MemoryBrowserHistory('/a'),
+    );
+    await navigator.start();
+    renderWithTexts(<NavigatorView navigator={navigator} />);
+    act(() => navigator.push('/b'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(navigator.location).toBe('/a');
+  });
+
+  it('closes the sheet it is in with the sheet’s close control', async () => {
+    const store = new OverlayStore();
+    renderWithTexts(<OverlayHost store={store} />);
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = store.openSheet(<CommonBottomSheetWidget>Pick a reason</CommonBottomSheetWidget>);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
