@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
@@ -14,4 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   settingsRoutes,
   pageRoutes,
+  dashboardRoutes,
+  chatRoutes,
 ];

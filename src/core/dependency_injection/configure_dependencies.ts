@@ -2,10 +2,23 @@ import { ApiClient } from '../data/api/api_client';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
+import { ChatRepository } from '../../features/chat/data/repositories/chat_repository';
+import { ChatRepositoryInterface } from '../../features/chat/data/repositories/chat_repository_interface';
+import { ChatService } from '../../features/chat/domain/services/chat_service';
+import { ChatServiceInterface } from '../../features/chat/domain/services/chat_service_interface';
+import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
+import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
+import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
+import { DashboardRepository } from '../../features/dashboard/data/repositories/dashboard_repository';
+import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
+import { DashboardService } from '../../features/dashboard/domain/services/dashboard_service';
+import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
+import { DashboardBloc } from '../../features/dashboard/presentation/bloc/dashboard/dashboard_bloc';
 import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
 import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
+import { AccountServiceInterface } from '../../features/account/domain/services/account_service_interface';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
 
@@ -67,6 +80,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 16
 
   // 17
+  getIt.registerLazySingleton(DashBoardRepositoryInterface, () => new DashboardRepository(getIt.get(ApiClient)));
 
   // 18
 
@@ -81,6 +95,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 23
 
   // 24
+  getIt.registerLazySingleton(ChatRepositoryInterface, () => new ChatRepository(getIt.get(ApiClient)));
 
   // 25
 
@@ -114,6 +129,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 34
 
   // 35
+  getIt.registerLazySingleton(
+    DashboardServiceInterface,
+    () => new DashboardService(getIt.get(AuthServiceInterface), getIt.get(DashBoardRepositoryInterface)),
+  );
 
   // 36
 
@@ -126,8 +145,13 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 40
 
   // 41
+  getIt.registerLazySingleton(
+    ChatServiceInterface,
+    () => new ChatService(getIt.get(ChatRepositoryInterface), getIt.get(AuthServiceInterface)),
+  );
 
   // 42
+  getIt.registerLazySingleton(DashboardBloc, () => new DashboardBloc(getIt.get(DashboardServiceInterface)));
 
   // 43
   getIt.registerLazySingleton(
@@ -142,6 +166,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 46
 
   // 47
+  getIt.registerLazySingleton(
+    ChatConversationBloc,
+    () => new ChatConversationBloc(getIt.get(ChatServiceInterface), getIt.get(AccountServiceInterface)),
+  );
 
   // 48
 
@@ -156,6 +184,9 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // 53
 
   // 54
+  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(getIt.get(ChatServiceInterface)));
 
   // 55
+  // No disposing function: a reset forgets the instance without closing it.
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(getIt.get(ChatServiceInterface)));
 }

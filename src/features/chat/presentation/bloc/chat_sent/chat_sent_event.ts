@@ -1,0 +1,26 @@
+import { variantText } from '../../../../../core/bloc/variant_text';
+
+export type ChatSentEvent = {
+  readonly type: 'sent';
+  readonly chatId: string;
+  /** Trimmed by the screen; sent only when not blank. */
+  readonly content: string;
+  /** The picked pictures and videos, in the order they are sent. */
+  readonly files: readonly File[];
+};
+
+export const ChatSentEvent = {
+  sent: (chatId: string, content: string, files: readonly File[]): ChatSentEvent => ({
+    type: 'sent',
+    chatId,
+    content,
+    files: Object.freeze([...files]),
+  }),
+
+  toText: (event: ChatSentEvent): string =>
+    variantText('ChatSentEvent', event.type, [
+      ['chatId', event.chatId],
+      ['content', event.content],
+      ['files', `[${event.files.map((file) => file.name).join(', ')}]`],
+    ]),
+};
