@@ -1,3 +1,4 @@
+import { Helpers } from '../../core/helper/helpers';
 import type { RouteTable } from '../../core/navigation/route_definition';
 import { PlaceholderFrame } from './placeholder_screen';
 import * as pages from './route_pages';
@@ -65,16 +66,16 @@ export const RouteConfig = {
   },
 
   getLoginPasswordScreen(identifier: string): string {
-    return `/login/password?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}`;
+    return `/login/password?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}`;
   },
 
   getVerificationScreen(isFromOtp: boolean, identifier: string): string {
-    return `/login/verification?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}&isFromOtp=${isFromOtp}`;
+    return `/login/verification?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}&isFromOtp=${isFromOtp}`;
   },
 
   /** The one-time code goes into the extra object (`setUpPasswordExtra`), never into the location. */
   getSetUpPasswordScreen(identifier: string): string {
-    return `/login/set_up_password?uniqueIdentifier=${RouteParameterHelper.encodeIdentifier(identifier)}`;
+    return `/login/set_up_password?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}`;
   },
 
   setUpPasswordExtra(otp: string): SetUpPasswordExtra {

@@ -1,13 +1,10 @@
-/** Extra objects of navigations: values that do not travel in the location. */
+import { latLng, type LatLng } from '../../core/helper/map_coordinate';
 
-export interface MapPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+// Extra objects of navigations: values that do not travel in the location.
 
 export interface DeliveryLocationExtra {
-  readonly from?: MapPoint;
-  readonly to?: MapPoint;
+  readonly from?: LatLng;
+  readonly to?: LatLng;
   readonly orderId: number;
 }
 
@@ -15,7 +12,7 @@ export interface SetUpPasswordExtra {
   readonly otp: string;
 }
 
-function isMapPoint(value: unknown): value is MapPoint {
+function isLatLng(value: unknown): value is LatLng {
   if (typeof value !== 'object' || value === null) return false;
   const { latitude, longitude } = value as Record<string, unknown>;
   return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude);
@@ -34,8 +31,8 @@ export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra
   const to = entry(extra, 'to');
   const orderId = entry(extra, 'orderId');
   return {
-    ...(isMapPoint(from) ? { from } : {}),
-    ...(isMapPoint(to) ? { to } : {}),
+    ...(isLatLng(from) ? { from: latLng(from.latitude, from.longitude) } : {}),
+    ...(isLatLng(to) ? { to: latLng(to.latitude, to.longitude) } : {}),
     orderId: typeof orderId === 'number' && Number.isFinite(orderId) ? Math.trunc(orderId) : 0,
   };
 }

@@ -1,3 +1,4 @@
+import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -26,20 +27,20 @@ export function FileViewerRoute() {
 
 export function PasswordLoginRoute() {
   const { query } = useRouteState();
-  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
   return <PlaceholderScreen name="PasswordLoginScreen" values={{ uniqueIdentifier }} />;
 }
 
 export function VerificationRoute() {
   const { query } = useRouteState();
-  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
   const isFromOtp = P.getBoolParameter(query, 'isFromOtp');
   return <PlaceholderScreen name="VerificationScreen" values={{ uniqueIdentifier, isFromOtp }} />;
 }
 
 export function SetUpPasswordRoute() {
   const { query, extra } = useRouteState();
-  const uniqueIdentifier = P.decodeIdentifier(query.uniqueIdentifier);
+  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
   // The one-time code never travels in the location; after a reload it is gone ("").
   const otp = readSetUpPasswordExtra(extra).otp;
   return <PlaceholderScreen name="SetUpPasswordScreen" values={{ uniqueIdentifier, hasOtp: otp !== '' }} />;

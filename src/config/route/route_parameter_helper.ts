@@ -74,19 +74,4 @@ export const RouteParameterHelper = {
   getBoolParameter(query: QueryParameters, name: string): boolean {
     return query[name]?.toLowerCase() === 'true';
   },
-
-  /** Base64 of the UTF-8 JSON text of the sign-in identifier. */
-  encodeIdentifier(identifier: string): string {
-    return utf8ToBase64(JSON.stringify(identifier));
-  },
-
-  /** The sign-in identifier of a location; "" when absent or unreadable. */
-  decodeIdentifier(text: string | undefined): string {
-    if (text === undefined) return '';
-    try {
-      return base64ToUtf8(text.replaceAll(' ', '+')).replaceAll('"', '');
-    } catch {
-      return '';
-    }
-  },
 } as const;
