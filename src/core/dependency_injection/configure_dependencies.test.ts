@@ -8,6 +8,13 @@ import { MemoryKeyValueStore } from '../platform/preferences/memory_store';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { CommonServiceInterface } from '../../features/common/domain/services/common_service';
+import { ChatRepositoryInterface } from '../../features/chat/data/repositories/chat_repository_interface';
+import { ChatServiceInterface } from '../../features/chat/domain/services/chat_service_interface';
+import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
+import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
+import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
+import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
+import { DashboardBloc } from '../../features/dashboard/presentation/bloc/dashboard/dashboard_bloc';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
@@ -42,11 +49,26 @@ describe('configureDependencies', () => {
     ['secret store', SecureStore, 'shared'],
     ['CommonServiceInterface', CommonServiceInterface, 'shared'],
     ['ApiClient', ApiClient, 'shared'],
+    ['DashBoardRepositoryInterface', DashBoardRepositoryInterface, 'shared'],
+    ['ChatRepositoryInterface', ChatRepositoryInterface, 'shared'],
+    ['DashboardServiceInterface', DashboardServiceInterface, 'shared'],
+    ['ChatServiceInterface', ChatServiceInterface, 'shared'],
+    ['DashboardBloc', DashboardBloc, 'shared'],
+    ['ChatSentBloc', ChatSentBloc, 'factory'],
+    ['ChatBloc', ChatBloc, 'shared'],
   ];
   it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime) => {
     await configureDependencies(testModule());
     if (lifetime === 'factory') expect(getIt.get(key)).not.toBe(getIt.get(key));
     else expect(getIt.get(key)).toBe(getIt.get(key));
+  });
+
+  it('forgets the shared ChatBloc on a reset without closing it', async () => {
+    await configureDependencies(testModule());
+    const first = getIt.get(ChatBloc);
+    getIt.resetLazySingleton(ChatBloc);
+    expect(getIt.get(ChatBloc)).not.toBe(first);
+    expect(first.isClosed).toBe(false);
   });
 
   it('hands out the pre-resolved stores of the module', async () => {
