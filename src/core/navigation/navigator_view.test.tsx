@@ -64,6 +64,16 @@ describe('NavigatorView', () => {
     expect(covered).not.toHaveAttribute('inert');
   });
 
+  it('moves the focus to a pushed page and back to where it was on pop', async () => {
+    const { navigator } = await mount('/a');
+    const field = screen.getByLabelText(/Note on \/a/);
+    field.focus();
+    act(() => navigator.push('/b'));
+    expect(document.activeElement).toBe(screen.getByText(/Note on \/b/).closest('section'));
+    await act(() => navigator.pop());
+    expect(document.activeElement).toBe(field);
+  });
+
   it('draws shell pages inside one frame that stays while its stack changes', async () => {
     const { navigator } = await mount('/home');
     const frame = screen.getByTestId('frame');

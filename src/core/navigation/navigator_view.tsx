@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
 import type { PageEntry } from './page_stack';
@@ -52,11 +52,29 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
   const definition = navigator.route(page.path)?.definition;
   const Page = definition?.page ?? NotFoundPage;
   const transition = page.animate ? styles[definition?.transition ?? 'slide'] : '';
+  const section = useRef<HTMLElement | null>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  // A page that comes on top takes the focus (a new page) or gets back what had it (a revealed page),
+  // so keyboard and screen-reader users are never left on a covered, inert page.
+  useLayoutEffect(() => {
+    const element = section.current;
+    if (covered || !element || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous?.isConnected) previous.focus({ preventScroll: true });
+    else if (page.animate) element.focus({ preventScroll: true });
+  }, [covered, page.animate]);
+
   return (
     <section
+      ref={section}
       className={[styles.page, transition, covered ? styles.covered : ''].filter(Boolean).join(' ')}
       inert={covered}
+      tabIndex={-1}
       data-location={page.location}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement && event.target !== section.current) lastFocused.current = event.target;
+      }}
     >
       <PageContext.Provider value={page}>
         <Suspense fallback={null}>
