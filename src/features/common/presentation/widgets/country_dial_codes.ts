@@ -1,4 +1,5 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/metadata.min.json';
 
 /** One entry of the dial-code list: the name in the app's language, ISO code and dial code ("+93"). */
 export interface CountryDialCode {
@@ -30,13 +31,26 @@ export function countryMatches(country: CountryDialCode, text: string): boolean 
   return country.code.toLowerCase() === lower || country.dialCode === text || country.name.toLowerCase() === lower;
 }
 
-/** The first country matching `selection`, else the first of the list. */
+/**
+ * The first country matching `selection`, else the first of the list. A dial code that several
+ * countries share ("+44") means the country it belongs to first (the United Kingdom), not the first by name.
+ */
 export function initialCountry(
   countries: readonly CountryDialCode[],
   selection: string | undefined,
 ): CountryDialCode | undefined {
-  const found = selection === undefined ? undefined : countries.find((country) => countryMatches(country, selection));
+  if (selection === undefined) return countries[0];
+  const owner = mainCountryOfDialCode(selection);
+  const found =
+    (owner === undefined ? undefined : countries.find((country) => country.code === owner)) ??
+    countries.find((country) => countryMatches(country, selection));
   return found ?? countries[0];
+}
+
+function mainCountryOfDialCode(text: string): string | undefined {
+  if (!/^\+\d+$/.test(text)) return undefined;
+  const callingCodes: Readonly<Record<string, readonly string[] | undefined>> = metadata.country_calling_codes;
+  return callingCodes[text.slice(1)]?.[0];
 }
 
 /** Countries whose name, code or dial code contains the query (case and accents ignored). */

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import styles from './country_flag.module.css';
 
 // One small asset per flag, fetched only when a flag is first shown.
-const flagLoaders = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+const flagFolder = '../../../../../node_modules/country-flag-icons/3x2';
+const flagLoaders = import.meta.glob<string>('../../../../../node_modules/country-flag-icons/3x2/*.svg', {
   query: '?url',
   import: 'default',
 });
@@ -10,7 +11,7 @@ const flagLoaders = import.meta.glob<string>('/node_modules/country-flag-icons/3
 const loadedFlagUrls = new Map<string, string>();
 
 function flagLoader(code: string): (() => Promise<string>) | undefined {
-  return flagLoaders[`/node_modules/country-flag-icons/3x2/${code.toUpperCase()}.svg`];
+  return flagLoaders[`${flagFolder}/${code.toUpperCase()}.svg`];
 }
 
 /** The flag of a two-letter country code as an SVG picture, `width` wide (3:2). */
