@@ -15,6 +15,25 @@ import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/ch
 import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
 import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
 import { DashboardBloc } from '../../features/dashboard/presentation/bloc/dashboard/dashboard_bloc';
+import { AccountServiceInterface } from '../../features/account/domain/services/account_service_interface';
+import { ChangePasswordServiceInterface } from '../../features/account/domain/services/change_password_service_interface';
+import { DeleteAccountServiceInterface } from '../../features/account/domain/services/delete_account_service_interface';
+import { EditProfileServiceInterface } from '../../features/account/domain/services/edit_profile_service_interface';
+import { ChangePasswordBloc } from '../../features/account/presentation/bloc/change_password/change_password_bloc';
+import { DeleteAccountBloc } from '../../features/account/presentation/bloc/delete_account/delete_account_bloc';
+import { EditProfileBloc } from '../../features/account/presentation/bloc/edit_profile/edit_profile_bloc';
+import { ProfileBloc } from '../../features/account/presentation/bloc/profile/profile_bloc';
+import { ContactUsServiceInterface } from '../../features/contact_us/domain/services/contact_us_service_interface';
+import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/contact_us/contact_us_bloc';
+import { HtmlBloc } from '../../features/html/presentation/bloc/html/html_bloc';
+import { NotificationRepositoryInterface } from '../../features/notification/data/repositories/notification_repository_interface';
+import { NotificationServiceInterface } from '../../features/notification/domain/services/notification_service_interface';
+import { NotificationListBloc } from '../../features/notification/presentation/bloc/notification_list/notification_list_bloc';
+import { SettingsServiceInterface } from '../../features/settings/domain/services/settings_service_interface';
+import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
+import { SettingsBloc } from '../../features/settings/presentation/bloc/settings/settings_bloc';
+import { TermsServiceInterface } from '../../features/terms_and_condition/domain/services/terms_service_interface';
+import { TermsBloc } from '../../features/terms_and_condition/presentation/bloc/terms/terms_bloc';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
@@ -56,6 +75,25 @@ describe('configureDependencies', () => {
     ['DashboardBloc', DashboardBloc, 'shared'],
     ['ChatSentBloc', ChatSentBloc, 'factory'],
     ['ChatBloc', ChatBloc, 'shared'],
+    ['HtmlBloc', HtmlBloc, 'factory'],
+    ['LocalizationBloc', LocalizationBloc, 'factory'],
+    ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared'],
+    ['NotificationServiceInterface', NotificationServiceInterface, 'shared'],
+    ['NotificationListBloc', NotificationListBloc, 'shared'],
+    ['AccountServiceInterface', AccountServiceInterface, 'shared'],
+    ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared'],
+    ['ChangePasswordServiceInterface', ChangePasswordServiceInterface, 'shared'],
+    ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared'],
+    ['ProfileBloc', ProfileBloc, 'factory'],
+    ['EditProfileBloc', EditProfileBloc, 'factory'],
+    ['ChangePasswordBloc', ChangePasswordBloc, 'factory'],
+    ['DeleteAccountBloc', DeleteAccountBloc, 'factory'],
+    ['SettingsServiceInterface', SettingsServiceInterface, 'shared'],
+    ['SettingsBloc', SettingsBloc, 'factory'],
+    ['TermsServiceInterface', TermsServiceInterface, 'shared'],
+    ['TermsBloc', TermsBloc, 'factory'],
+    ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared'],
+    ['ContactUsBloc', ContactUsBloc, 'factory'],
   ];
   it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime) => {
     await configureDependencies(testModule());
@@ -68,6 +106,14 @@ describe('configureDependencies', () => {
     const first = getIt.get(ChatBloc);
     getIt.resetLazySingleton(ChatBloc);
     expect(getIt.get(ChatBloc)).not.toBe(first);
+    expect(first.isClosed).toBe(false);
+  });
+
+  it('forgets the shared NotificationListBloc on a reset without closing it', async () => {
+    await configureDependencies(testModule());
+    const first = getIt.get(NotificationListBloc);
+    getIt.resetLazySingleton(NotificationListBloc);
+    expect(getIt.get(NotificationListBloc)).not.toBe(first);
     expect(first.isClosed).toBe(false);
   });
 
