@@ -15,10 +15,7 @@ export const HomeStatisticsModel = defineModel('HomeStatisticsModel', {
 });
 export type HomeStatisticsModel = ModelType<typeof HomeStatisticsModel>;
 
-/** All zeros: what the home screen shows until an answer has arrived. */
-export const emptyHomeStatistics: HomeStatisticsModel = HomeStatisticsModel.create({});
-
-/** The statistics of a dashboard answer; whatever the summary lacks counts as 0. */
+/** The statistics of a dashboard answer; whatever the summary lacks counts as 0 (all zeros before any answer). */
 export function homeStatisticsFrom(response: DashboardResponse | undefined): HomeStatisticsModel {
   const summary = response?.content?.summary;
   return HomeStatisticsModel.create({
