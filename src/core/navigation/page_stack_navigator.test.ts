@@ -115,6 +115,28 @@ describe('PageStackNavigator', () => {
     expect(settings?.kind === 'page' && navigator.isTopmost(settings.page.key)).toBe(true);
   });
 
+  it('sends an earlier entry that needs a sign-in through the redirect when the history brings it back', async () => {
+    let signedIn = true;
+    const redirect: StartRedirect = (location) => (signedIn || location.startsWith('/login') ? location : '/splash');
+    const { navigator, history } = await run('/home', [{ go: '/login' }], redirect);
+    signedIn = false;
+    history.back();
+    await settle();
+    expect(describeStack(navigator.stack)).toEqual(['/splash']);
+    expect(history.entries).toEqual({ locations: ['/splash', '/login'], index: 0 });
+  });
+
+  it('sends a forward move to a page that needs a sign-in through the redirect', async () => {
+    let signedIn = true;
+    const redirect: StartRedirect = (location) => (signedIn || location.startsWith('/login') ? location : '/splash');
+    const { navigator, history } = await run('/login', [{ push: '/settings' }, 'back'], redirect);
+    signedIn = false;
+    history.forward();
+    await settle();
+    expect(describeStack(navigator.stack)).toEqual(['/splash']);
+    expect(history.entries).toEqual({ locations: ['/login', '/splash'], index: 1 });
+  });
+
   it('sends a start by link or reload through the redirect', async () => {
     const toSplash: StartRedirect = (location) => (location.startsWith('/login') ? location : '/splash');
     const { navigator, history } = await run('/order/order_details?orderId=1', [], toSplash);

@@ -70,7 +70,7 @@ export class PageStackNavigator {
     this.#unlisten ??= this.#history.listen(() => this.#onHistoryMove());
     const opened = parseLocation(this.#history.location);
     const requested = opened.path === '/' ? this.table.initialLocation : opened.location;
-    const location = this.#startRedirect ? await this.#startRedirect(requested) : requested;
+    const location = await this.#redirect(requested);
     this.#index = navIndexOf(this.#history.state) ?? 0;
     this.#setStack(stackFor(this.#lookup, [], location, undefined, this.#newKey, false));
     this.#write({ kind: 'replace', location: this.location ?? location, index: this.#index });
@@ -194,6 +194,11 @@ export class PageStackNavigator {
     }
   }
 
+  // Entries the history brings back may predate a sign-out: they pass the same check as a start by link.
+  async #redirect(location: string): Promise<string> {
+    return this.#startRedirect ? this.#startRedirect(location) : location;
+  }
+
   #onHistoryMove(): void {
     if (this.#awaitingBack) {
       this.#awaitingBack = false;
@@ -202,18 +207,27 @@ export class PageStackNavigator {
     }
     const arrived = navIndexOf(this.#history.state);
     const location = this.#history.location;
-    if (arrived === undefined) {
-      // An entry the navigator did not write (a typed URL, a fragment link): build its stack.
-      this.#setStack(stackFor(this.#lookup, this.#stack, location, undefined, this.#newKey, false));
-      this.#history.replace(this.location ?? location, navState(this.#index));
-      return;
-    }
-    if (arrived > this.#index) {
-      this.#index = arrived;
+    if (arrived === undefined) void this.#onForeignEntry(location);
+    else if (arrived > this.#index) void this.#onForward(arrived, location);
+    else if (arrived < this.#index) void this.#onBack(arrived, location);
+  }
+
+  /** An entry the navigator did not write (a typed URL, a fragment link): build its stack. */
+  async #onForeignEntry(location: string): Promise<void> {
+    const target = await this.#redirect(location);
+    this.#setStack(stackFor(this.#lookup, this.#stack, target, undefined, this.#newKey, false));
+    this.#history.replace(this.location ?? target, navState(this.#index));
+  }
+
+  async #onForward(arrived: number, location: string): Promise<void> {
+    this.#index = arrived;
+    const target = await this.#redirect(location);
+    if (target === location) {
       this.#setStack(pushOnto(this.#lookup, this.#stack, location, undefined, this.#newKey));
-      return;
+    } else {
+      this.#setStack(stackFor(this.#lookup, this.#stack, target, undefined, this.#newKey, false));
+      this.#history.replace(this.location ?? target, navState(this.#index));
     }
-    if (arrived < this.#index) void this.#onBack(arrived, location);
   }
 
   async #onBack(arrived: number, arrivedLocation: string): Promise<void> {
@@ -230,7 +244,8 @@ export class PageStackNavigator {
     }
     this.#index = arrived;
     if (!this.canPop()) {
-      this.#setStack(stackFor(this.#lookup, this.#stack, arrivedLocation, undefined, this.#newKey, false));
+      const target = await this.#redirect(arrivedLocation);
+      this.#setStack(stackFor(this.#lookup, this.#stack, target, undefined, this.#newKey, false));
     } else {
       for (let step = leaving - arrived; step > 0 && this.canPop(); step -= 1) this.#setStack(popFrom(this.#stack));
     }
