@@ -107,6 +107,19 @@ describe('PageStackNavigator', () => {
     expect(topPage(reloaded.navigator.stack)?.extra).toBeUndefined();
   });
 
+  it('lets an interceptor take the back move and keeps the pages', async () => {
+    const { navigator, history } = await run('/login', [{ push: '/login/password' }]);
+    let sheetsOpen = 1;
+    navigator.setBackInterceptor(() => sheetsOpen-- > 0);
+    history.back();
+    await settle();
+    expect(describeStack(navigator.stack)).toEqual(['/login', '/login/password']);
+    expect(history.entries).toEqual({ locations: ['/login', '/login/password'], index: 1 });
+    history.back();
+    await settle();
+    expect(describeStack(navigator.stack)).toEqual(['/login']);
+  });
+
   it('tells the topmost page apart from covered ones', async () => {
     const { navigator } = await run('/home', [{ push: '/settings' }]);
     const [shell, settings] = navigator.stack;

@@ -44,6 +44,7 @@ export class PageStackNavigator {
   readonly #writes: HistoryWrite[] = [];
   #awaitingBack = false;
   #unlisten: (() => void) | undefined;
+  #backInterceptor: (() => boolean) | undefined;
 
   constructor(table: RouteTable, history: BrowserHistory, options: { startRedirect?: StartRedirect } = {}) {
     this.table = table;
@@ -129,6 +130,14 @@ export class PageStackNavigator {
       guards.delete(guard);
       if (guards.size === 0) this.#guards.delete(pageKey);
     };
+  }
+
+  /**
+   * Lets something drawn above the pages (an open sheet) take the browser's back move first:
+   * when `intercept` answers true, the back move closed that and the pages stay.
+   */
+  setBackInterceptor(intercept: (() => boolean) | undefined): void {
+    this.#backInterceptor = intercept;
   }
 
   isTopmost(pageKey: string): boolean {
@@ -234,8 +243,7 @@ export class PageStackNavigator {
     const page = topPage(this.#stack);
     if (!page) return;
     const leaving = this.#index;
-    const verdict = this.#askGuards(page.key);
-    const allowed = typeof verdict === 'boolean' ? verdict : await verdict;
+    const allowed = !(this.#backInterceptor?.() ?? false) && (await this.#askGuards(page.key));
     if (!allowed) {
       // Put the guarded page's entry back, so the browser shows what the rider still sees.
       this.#index = arrived + 1;

@@ -123,6 +123,21 @@ describe('bottom sheets', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('dismisses the topmost sheet first, then the rest', async () => {
+    let lower: Promise<unknown> = Promise.resolve();
+    let upper: Promise<unknown> = Promise.resolve();
+    act(() => {
+      lower = store.openSheet(<p>Lower</p>);
+      upper = store.openSheet(<p>Upper</p>);
+    });
+    act(() => expect(store.dismissTopSheet()).toBe(true));
+    await expect(upper).resolves.toBeUndefined();
+    expect(screen.getByText('Lower')).toBeInTheDocument();
+    act(() => store.dismissAllSheets());
+    await expect(lower).resolves.toBeUndefined();
+    expect(store.dismissTopSheet()).toBe(false);
+  });
+
   it('closes on a long enough drag down and stays on a short one', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {

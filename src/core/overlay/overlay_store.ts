@@ -86,6 +86,19 @@ export class OverlayStore {
     resolve(value);
   }
 
+  /** Dismisses the topmost open sheet; false when none is open. */
+  dismissTopSheet(): boolean {
+    const top = this.#snapshot.sheets[this.#snapshot.sheets.length - 1];
+    if (!top) return false;
+    this.closeSheet(top.id);
+    return true;
+  }
+
+  /** Dismisses every open sheet: a new page is not drawn under a modal sheet. */
+  dismissAllSheets(): void {
+    for (const sheet of [...this.#snapshot.sheets].reverse()) this.closeSheet(sheet.id);
+  }
+
   /** Drops everything and stops the timers (tests, sign-out). */
   clear(): void {
     for (const timer of this.#timers) clearTimeout(timer);
