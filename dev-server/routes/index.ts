@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   pageRoutes,
   dashboardRoutes,
   chatRoutes,
+  orderRoutes,
 ];

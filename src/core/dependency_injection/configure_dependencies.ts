@@ -60,6 +60,11 @@ import { TermsRepositoryInterface } from '../../features/terms_and_condition/dat
 import { TermsService } from '../../features/terms_and_condition/domain/services/terms_service';
 import { TermsServiceInterface } from '../../features/terms_and_condition/domain/services/terms_service_interface';
 import { TermsBloc } from '../../features/terms_and_condition/presentation/bloc/terms/terms_bloc';
+import { OrderRepository } from '../../features/order/data/repositories/order_repository';
+import { OrderRepositoryInterface } from '../../features/order/data/repositories/order_repository_interface';
+import { OrderService } from '../../features/order/domain/services/order_service';
+import { OrderServiceInterface } from '../../features/order/domain/services/order_service_interface';
+import { OrderBloc } from '../../features/order/presentation/bloc/order/order_bloc';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
 
@@ -138,6 +143,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerLazySingleton(SettingsRepositoryInterface, () => new SettingsRepository(getIt.get(ApiClient)));
 
   // 21
+  getIt.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(getIt.get(ApiClient)));
 
   // 22
 
@@ -196,6 +202,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(getIt.get(DeleteAccountServiceInterface)));
 
   // 34
+  getIt.registerLazySingleton(
+    OrderServiceInterface,
+    () => new OrderService(getIt.get(OrderRepositoryInterface), getIt.get(AuthServiceInterface)),
+  );
 
   // 35
   getIt.registerLazySingleton(
@@ -262,6 +272,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(getIt.get(ChangePasswordServiceInterface)));
 
   // 49
+  getIt.registerFactory(OrderBloc, () => new OrderBloc(getIt.get(OrderServiceInterface)));
 
   // 50
   getIt.registerFactory(SettingsBloc, () => new SettingsBloc(getIt.get(SettingsServiceInterface)));

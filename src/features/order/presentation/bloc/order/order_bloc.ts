@@ -1,0 +1,110 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { AppException } from '../../../../../core/helper/app_exception';
+import { thrownText } from '../../../../../core/helper/thrown_text';
+import type { OrderServiceInterface } from '../../../domain/services/order_service_interface';
+import type { OrderEvent } from './order_event';
+import { initialOrderStateModel, OrderState, OrderStateModel } from './order_state';
+
+const pageSize = 10;
+
+type Emit = Emitter<OrderState>;
+type Model = OrderStateModel;
+type EventOf<T extends OrderEvent['type']> = Extract<OrderEvent, { type: T }>;
+
+/** The orders of one status tab, or the one order of a details view, and its status changes. */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  // Raised by every reset: a page or failure answered for an older list is dropped, so a refresh that
+  // overlaps a page load neither loses nor repeats a page.
+  #listGeneration = 0;
+  // Only the newest details request may set the order.
+  #detailsRequest = 0;
+
+  constructor(private readonly orderService: OrderServiceInterface) {
+    super(OrderState.initial(initialOrderStateModel));
+    this.on('started', (_event, emit) => emit(OrderState.initial(OrderStateModel.create({ hasMore: true }))));
+    this.on('fetch', (event, emit) => this.#onFetch(event, emit));
+    this.on('fetchDetails', (event, emit) => this.#onFetchDetails(event, emit));
+    this.on('updateStatus', (event, emit) => this.#onUpdateStatus(event, emit));
+  }
+
+  async #onFetch({ isReset, status }: EventOf<'fetch'>, emit: Emit): Promise<void> {
+    const snapshot = this.state.value;
+    if (isReset) this.#listGeneration += 1;
+    const generation = this.#listGeneration;
+    const isCurrent = () => generation === this.#listGeneration;
+    const page = isReset ? 1 : snapshot.offset;
+    emit(
+      OrderState.loading(
+        copy(snapshot, isReset ? { orders: [], hasMore: true, offset: 1, isLoading: true } : { isLoading: true }),
+      ),
+    );
+    try {
+      const response = await this.orderService.getOrders(page, pageSize, status);
+      if (!isCurrent()) return;
+      const newOrders = response.content?.orders ?? [];
+      const total = response.content?.pagination?.total ?? 0;
+      const pages = Math.ceil(total / pageSize);
+      // A page appended to the list as it stands now, which a status change may have updated.
+      const base = isReset ? [] : this.state.value.orders;
+      emit(
+        OrderState.success(
+          copy(this.state.value, {
+            orders: [...base, ...newOrders],
+            hasMore: page < pages,
+            offset: page + 1,
+            total,
+            isLoading: false,
+          }),
+        ),
+      );
+    } catch (error) {
+      if (!isCurrent()) return;
+      emit(
+        OrderState.error(
+          copy(this.state.value, {
+            orders: snapshot.orders,
+            hasMore: snapshot.hasMore,
+            offset: snapshot.offset,
+            total: snapshot.total,
+            isLoading: false,
+          }),
+          thrownText(error),
+        ),
+      );
+    }
+  }
+
+  async #onFetchDetails({ id }: EventOf<'fetchDetails'>, emit: Emit): Promise<void> {
+    const request = ++this.#detailsRequest;
+    emit(OrderState.loading(copy(this.state.value, { isLoading: true })));
+    try {
+      const response = await this.orderService.getDetails(id);
+      if (request !== this.#detailsRequest) return;
+      emit(OrderState.success(copy(this.state.value, { order: response.content?.order, isLoading: false })));
+    } catch (error) {
+      if (request !== this.#detailsRequest) return;
+      emit(OrderState.error(copy(this.state.value, { isLoading: false }), thrownText(error)));
+    }
+  }
+
+  async #onUpdateStatus(event: EventOf<'updateStatus'>, emit: Emit): Promise<void> {
+    const snapshot = this.state.value;
+    emit(OrderState.loading(copy(snapshot, { isLoading: true })));
+    try {
+      const response = await this.orderService.updateStatus(event.cancelationNote, event.deliveryProofs, event.id, event.status);
+      const order = response.content?.order;
+      if (!order) throw new AppException('order_status_update_failed_No_order_returned');
+      // Details shown meanwhile are now older than the server's answer to the change.
+      this.#detailsRequest += 1;
+      const current = this.state.value;
+      const orders = current.orders.map((entry) => (entry.id === order.id ? order : entry));
+      emit(OrderState.success(copy(current, { order, orders, isLoading: false })));
+    } catch (error) {
+      emit(OrderState.error(copy(this.state.value, { order: snapshot.order, orders: this.state.value.orders, isLoading: false }), thrownText(error)));
+    }
+  }
+}
+
+function copy(model: Model, changes: Partial<Model>): Model {
+  return OrderStateModel.copyWith(model, changes);
+}
