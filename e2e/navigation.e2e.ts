@@ -63,6 +63,21 @@ describe('page stack in the browser', () => {
     assert.deepEqual(await stackOf(page), [{ location: '/login', inert: false }]);
   });
 
+  for (const [motion, animated] of [['no-preference', true], ['reduce', false]] as const) {
+    it(`${animated ? 'slides a pushed page in' : 'shows a pushed page without motion'} when the rider's motion setting is ${motion}`, async () => {
+      const { page } = await harness.newPage({ reducedMotion: motion });
+      await page.goto('/login');
+      await pageAt(page, '/login').getByRole('button', { name: '/forget_login' }).click();
+      const pushed = pageAt(page, '/forget_login');
+      await pushed.waitFor();
+      const animation = await pushed.evaluate((section) => getComputedStyle(section).animationName);
+      if (animated) assert.match(animation, /slide/);
+      else assert.equal(animation, 'none');
+      // The covered page is hidden once the new one is in.
+      await pageAt(page, '/login').waitFor({ state: 'hidden' });
+    });
+  }
+
   it('starts a link into the app without a signed-in rider at /splash', async () => {
     const { page } = await harness.newPage();
     await page.goto('/order/order_details?orderId=5');
