@@ -10,6 +10,7 @@ import { PushChannel } from './push_channel';
 import { RequestLog } from './request_log';
 import { routeModules as defaultModules } from './routes/index';
 import { bearerToken, Sessions } from './sessions';
+import { addTileRoutes } from './tiles';
 
 export const apiRoot = '/api/v1/delivery-man';
 
@@ -45,6 +46,8 @@ export function createStandIn(modules: readonly RouteModule[] = defaultModules):
 
   const app = new Hono<{ Bindings: HttpBindings }>();
   app.route('/__test', controlApi({ context, crashReports, reset }));
+  // Outside the API root, like a tile server of its own.
+  addTileRoutes(app);
 
   // The modules' endpoints, kept apart so the gate below can tell a known path from an unknown one.
   const routes: ApiApp = new Hono();

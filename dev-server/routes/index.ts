@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { dashboardRoutes } from './dashboard';
+import { mapRoutes } from './map';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   chatRoutes,
   orderRoutes,
+  mapRoutes,
 ];
