@@ -79,7 +79,7 @@ describe('PaginationSliverGridWidget', () => {
     expect(screen.queryByText('placeholder')).toBeNull();
   });
 
-  it('reports a failed page once, does not retry on its own, and retries when the rider scrolls', async () => {
+  it('reports a failed page once, does not retry on its own, and retries when the rider scrolls again', async () => {
     let page2Failures = 1;
     const fetchPage = vi.fn(async (page: number) => {
       if (page === 2 && page2Failures-- > 0) throw new Error('page 2 failed');
@@ -96,8 +96,12 @@ describe('PaginationSliverGridWidget', () => {
     expect(screen.getByText('item 3')).toBeInTheDocument();
 
     const scroller = container.firstElementChild as HTMLElement;
+    // The glide of the gesture that reached the end is no new request.
     scroller.scrollTop = 20;
     fireEvent.scroll(scroller);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    fireEvent.wheel(scroller, { deltaY: 40 });
     await screen.findByText('item 6');
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
     expect(onError).toHaveBeenCalledTimes(1);

@@ -46,6 +46,7 @@ export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
 const nearEndDistance = 100;
 const spinnerScrollOffset = 50;
 const pullToRefreshDistance = 70;
+const scrollKeys = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
 
 interface RowProps<Item> {
   readonly item: Item;
@@ -83,7 +84,6 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const gate = useRef<PaginationScrollGate>(openScrollGate);
-  const pausedAtScrollTop = useRef(0);
   const latest = useRef({ page, onLoadMore, onError, select });
   useLayoutEffect(() => {
     latest.current = { page, onLoadMore, onError, select };
@@ -107,10 +107,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     const current = latest.current.select(state);
     const next = gateAfterState(gate.current, current);
     gate.current = next.gate;
-    if (next.errorToReport !== undefined) {
-      pausedAtScrollTop.current = scroller.current?.scrollTop ?? 0;
-      latest.current.onError(next.errorToReport);
-    }
+    if (next.errorToReport !== undefined) latest.current.onError(next.errorToReport);
   });
 
   useLayoutEffect(() => {
@@ -134,12 +131,15 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
 
   const onScroll = () => {
     const view = scroller.current;
-    if (!view) return;
-    setIsScrolledDown(view.scrollTop >= spinnerScrollOffset);
-    if (gate.current.isPausedByError && view.scrollTop !== pausedAtScrollTop.current) {
-      gate.current = gateAfterRiderAction(gate.current);
-      loadIfNeeded();
-    }
+    if (view) setIsScrolledDown(view.scrollTop >= spinnerScrollOffset);
+  };
+
+  // Only a new scrolling gesture of the rider lifts the pause after a failed page; the glide of
+  // the gesture that reached the end does not.
+  const onRiderScrolls = () => {
+    if (!gate.current.isPausedByError) return;
+    gate.current = gateAfterRiderAction(gate.current);
+    loadIfNeeded();
   };
 
   const pullHandlers = onRefresh
@@ -151,7 +151,11 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
         },
         onTouchMove: (event: TouchEvent) => {
           const touch = event.touches[0];
-          if (pull.startY === undefined || !touch) return;
+          // A pull to refresh starts over anyway; any other move is the rider scrolling.
+          if (pull.startY === undefined || !touch) {
+            onRiderScrolls();
+            return;
+          }
           setPull({ startY: pull.startY, distance: Math.max(0, (touch.clientY - pull.startY) / 2) });
         },
         onTouchEnd: () => {
@@ -164,7 +168,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
         },
         onTouchCancel: () => setPull({ startY: undefined, distance: 0 }),
       }
-    : {};
+    : { onTouchMove: onRiderScrolls };
 
   const grid = {
     gridTemplateColumns: `repeat(${columns.min}, minmax(0, 1fr))`,
@@ -205,6 +209,10 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
       ref={scroller}
       className={`${styles.scroller} ${className ?? ''}`}
       onScroll={onScroll}
+      onWheel={onRiderScrolls}
+      onKeyDown={(event) => {
+        if (scrollKeys.has(event.key)) onRiderScrolls();
+      }}
       aria-busy={page.isLoading}
       {...pullHandlers}
     >
