@@ -7,7 +7,12 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity are keys
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
-const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
+/** Finds a provided bloc by its class, looking outwards. */
+interface BlocScopeLookup {
+  get(type: BlocClass<AnyBloc>): AnyBloc | undefined;
+}
+
+const BlocScope = createContext<BlocScopeLookup>(new Map());
 
 /**
  * Provides blocs to the subtree, found by their class with `useBloc`.
@@ -24,10 +29,44 @@ export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; c
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
-function withBlocs(parent: ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>, blocs: readonly AnyBloc[]) {
-  const scope = new Map(parent);
-  for (const bloc of blocs) scope.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
-  return scope;
+function withBlocs(parent: BlocScopeLookup, blocs: readonly AnyBloc[]): BlocScopeLookup {
+  const own = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  for (const bloc of blocs) own.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
+  return { get: (type) => own.get(type) ?? parent.get(type) };
+}
+
+/** A bloc the provider makes on its first read from below. */
+export interface LazyBloc {
+  readonly type: BlocClass<AnyBloc>;
+  readonly create: () => AnyBloc;
+}
+
+export function lazyBloc<B extends AnyBloc>(type: BlocClass<B>, create: () => B): LazyBloc {
+  return { type, create };
+}
+
+/**
+ * Provides blocs that are made on their first read (`useBloc`) and then kept for the provider's life;
+ * it never closes them. The list is read once, when the provider mounts.
+ */
+export function LazyBlocProvider({ blocs, children }: { blocs: readonly LazyBloc[]; children: ReactNode }) {
+  const parent = useContext(BlocScope);
+  const [scope] = useState((): BlocScopeLookup => {
+    const made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+    const factories = new Map(blocs.map((entry) => [entry.type, entry.create] as const));
+    return {
+      get(type) {
+        const existing = made.get(type);
+        if (existing) return existing;
+        const create = factories.get(type);
+        if (!create) return parent.get(type);
+        const bloc = create();
+        made.set(type, bloc);
+        return bloc;
+      },
+    };
+  });
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {

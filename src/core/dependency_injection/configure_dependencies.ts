@@ -18,6 +18,19 @@ import { AuthService, AuthServiceInterface } from '../../features/login/domain/s
 import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
 import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
+import { Connectivity } from '../platform/connectivity/connectivity';
+import { webConnectivity } from '../platform/connectivity/web_connectivity';
+import { OtpReader } from '../platform/otp_reader/otp_reader';
+import { webOtpReader } from '../platform/otp_reader/web_otp_reader';
+import { PushMessaging } from '../platform/push/push_messaging';
+import { TopicRecordingPushMessaging } from '../platform/push/topic_recording_push_messaging';
+import { SplashRepository } from '../../features/splash/data/repositories/splash_repository';
+import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
+import { SplashService, SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
+import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
+import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
+import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
 import { AccountServiceInterface } from '../../features/account/domain/services/account_service_interface';
 import { AccountRepository } from '../../features/account/data/repositories/account_repository';
 import { AccountRepositoryInterface } from '../../features/account/data/repositories/account_repository_interface';
@@ -85,11 +98,17 @@ export async function configureDependencies(module: DependencyModule = browserDe
   // The secret store has no row of its own; ApiClient and AuthService read the token through it.
   const secureStore = module.secureStore();
   getIt.registerSingleton(SecureStore, secureStore);
+  // Platform ports without rows of their own. A push adapter set up before the wiring is kept; without
+  // one, topics are only recorded and there is no device token.
+  getIt.registerSingleton(Connectivity, webConnectivity);
+  getIt.registerSingleton(OtpReader, webOtpReader);
+  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, new TopicRecordingPushMessaging());
 
   // 2
   getIt.registerFactory(HtmlBloc, () => new HtmlBloc());
 
   // 3
+  getIt.registerFactory(ConnectivityBloc, () => new ConnectivityBloc(getIt.get(Connectivity)));
 
   // 4
   getIt.registerLazySingleton(AuthEventNotifier, () => new AuthEventNotifier());
@@ -103,6 +122,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerLazySingleton(CommonServiceInterface, () => new CommonService(getIt.get(KeyValueStore)));
 
   // 8
+  getIt.registerFactory(ThemeBloc, () => new ThemeBloc(getIt.get(CommonServiceInterface)));
 
   // 9
   const storedToken = await secureStore.read(tokenKey);
@@ -115,6 +135,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerFactory(LocalizationBloc, () => new LocalizationBloc(getIt.get(CommonServiceInterface), getIt.get(ApiClient)));
 
   // 11
+  getIt.registerLazySingleton(SplashRepositoryInterface, () => new SplashRepository(getIt.get(ApiClient)));
 
   // 12
   getIt.registerLazySingleton(ChangePasswordRepositoryInterface, () => new ChangePasswordRepository(getIt.get(ApiClient)));
@@ -138,6 +159,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerLazySingleton(DeleteAccountRepositoryInterface, () => new DeleteAccountRepository(getIt.get(ApiClient)));
 
   // 19
+  getIt.registerLazySingleton(SplashServiceInterface, () => new SplashService(getIt.get(SplashRepositoryInterface)));
 
   // 20
   getIt.registerLazySingleton(SettingsRepositoryInterface, () => new SettingsRepository(getIt.get(ApiClient)));
@@ -191,6 +213,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   );
 
   // 31
+  getIt.registerLazySingleton(SplashBloc, () => new SplashBloc(getIt.get(SplashServiceInterface)));
 
   // 32
   getIt.registerLazySingleton(
@@ -259,6 +282,17 @@ export async function configureDependencies(module: DependencyModule = browserDe
   );
 
   // 45
+  getIt.registerFactory(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        getIt.get(LoginServiceInterface),
+        getIt.get(AuthServiceInterface),
+        getIt.get(AuthEventNotifier),
+        getIt.get(KeyValueStore),
+        getIt.get(PushMessaging),
+      ),
+  );
 
   // 46
 
