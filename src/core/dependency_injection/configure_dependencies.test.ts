@@ -11,6 +11,7 @@ import { CommonServiceInterface } from '../../features/common/domain/services/co
 import { ChatRepositoryInterface } from '../../features/chat/data/repositories/chat_repository_interface';
 import { ChatServiceInterface } from '../../features/chat/domain/services/chat_service_interface';
 import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
+import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
 import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
 import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
@@ -75,6 +76,7 @@ describe('configureDependencies', () => {
     ['DashboardBloc', DashboardBloc, 'shared'],
     ['ChatSentBloc', ChatSentBloc, 'factory'],
     ['ChatBloc', ChatBloc, 'shared'],
+    ['ChatConversationBloc', ChatConversationBloc, 'shared'],
     ['HtmlBloc', HtmlBloc, 'factory'],
     ['LocalizationBloc', LocalizationBloc, 'factory'],
     ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared'],
