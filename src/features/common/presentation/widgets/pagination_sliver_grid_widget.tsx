@@ -58,6 +58,49 @@ const GridRow = memo(function GridRow<Item>({ item, index, renderItem }: RowProp
   return <div className={styles.cell}>{renderItem(item, index)}</div>;
 }) as <Item>(props: RowProps<Item>) => ReactNode;
 
+/** Rows per block: a new page adds blocks and leaves the laid-out ones alone. */
+const rowsPerChunk = 20;
+
+interface ChunkProps<Item> {
+  readonly items: readonly Item[];
+  readonly start: number;
+  readonly columns: number;
+  readonly rowSpacing: number;
+  readonly columnSpacing: number;
+  readonly itemHeight: number;
+  readonly renderItem: (item: Item, index: number) => ReactNode;
+  readonly itemKey: (item: Item, index: number) => Key;
+}
+
+function GridChunkView<Item>({ items, start, columns, rowSpacing, columnSpacing, itemHeight, renderItem, itemKey }: ChunkProps<Item>) {
+  const rows = Math.ceil(items.length / columns);
+  const style = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gridAutoRows: `${itemHeight}px`,
+    rowGap: rowSpacing,
+    columnGap: columnSpacing,
+    marginTop: start === 0 ? 0 : rowSpacing,
+    containIntrinsicSize: `auto ${rows * itemHeight + (rows - 1) * rowSpacing}px`,
+  } satisfies CSSProperties;
+  return (
+    <div className={styles.grid} style={style}>
+      {items.map((item, offset) => (
+        <GridRow key={itemKey(item, start + offset)} item={item} index={start + offset} renderItem={renderItem} />
+      ))}
+    </div>
+  );
+}
+
+const GridChunk = memo(GridChunkView, (before, after) => {
+  const { items: beforeItems, ...beforeRest } = before;
+  const { items: afterItems, ...afterRest } = after;
+  return (
+    Object.keys(beforeRest).every((key) => beforeRest[key as keyof typeof beforeRest] === afterRest[key as keyof typeof afterRest]) &&
+    beforeItems.length === afterItems.length &&
+    beforeItems.every((item, index) => item === afterItems[index])
+  );
+}) as typeof GridChunkView;
+
 /**
  * The app's endless list: loads the next page when the rider nears the end (or at once while the
  * content does not fill the view), reports each failure once and does not retry a failed page on
@@ -170,12 +213,9 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
       }
     : { onTouchMove: onRiderScrolls };
 
-  const grid = {
-    gridTemplateColumns: `repeat(${columns.min}, minmax(0, 1fr))`,
-    gridAutoRows: `${itemHeight}px`,
-    rowGap: rowSpacing,
-    columnGap: columnSpacing,
-  } satisfies CSSProperties;
+  const itemsPerChunk = rowsPerChunk * columns.min;
+  const chunkStarts: number[] = [];
+  for (let start = 0; start < page.items.length; start += itemsPerChunk) chunkStarts.push(start);
 
   let content: ReactNode;
   if (page.items.length === 0 && !page.isLoading) content = <div className={styles.empty}>{emptyView}</div>;
@@ -192,11 +232,19 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   else
     content = (
       <>
-        <div className={styles.grid} style={grid}>
-          {page.items.map((item, index) => (
-            <GridRow key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />
-          ))}
-        </div>
+        {chunkStarts.map((start) => (
+          <GridChunk
+            key={start}
+            items={page.items.slice(start, start + itemsPerChunk)}
+            start={start}
+            columns={columns.min}
+            rowSpacing={rowSpacing}
+            columnSpacing={columnSpacing}
+            itemHeight={itemHeight}
+            renderItem={renderItem}
+            itemKey={itemKey}
+          />
+        ))}
         <div className={styles.footer}>
           {page.isLoading && isScrolledDown ? <span className={styles.spinner} role="progressbar" /> : null}
         </div>
