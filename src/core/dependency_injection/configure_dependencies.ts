@@ -78,6 +78,11 @@ import { OrderRepositoryInterface } from '../../features/order/data/repositories
 import { OrderService } from '../../features/order/domain/services/order_service';
 import { OrderServiceInterface } from '../../features/order/domain/services/order_service_interface';
 import { OrderBloc } from '../../features/order/presentation/bloc/order/order_bloc';
+import { MapDirectionRepository } from '../../features/order/data/repositories/map_direction_repository';
+import { MapDirectionRepositoryInterface } from '../../features/order/data/repositories/map_direction_repository_interface';
+import { MapDirectionService } from '../../features/order/domain/services/map_direction_service';
+import { MapDirectionServiceInterface } from '../../features/order/domain/services/map_direction_service_interface';
+import { OrderDeliveryLocationBloc } from '../../features/order/presentation/bloc/order_delivery_location/order_delivery_location_bloc';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
 
@@ -168,6 +173,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerLazySingleton(OrderRepositoryInterface, () => new OrderRepository(getIt.get(ApiClient)));
 
   // 22
+  getIt.registerLazySingleton(MapDirectionRepositoryInterface, () => new MapDirectionRepository(getIt.get(ApiClient)));
 
   // 23
   getIt.registerLazySingleton(AccountRepositoryInterface, () => new AccountRepository(getIt.get(ApiClient)));
@@ -199,6 +205,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   );
 
   // 28
+  getIt.registerLazySingleton(
+    MapDirectionServiceInterface,
+    () => new MapDirectionService(getIt.get(MapDirectionRepositoryInterface), getIt.get(AuthServiceInterface)),
+  );
 
   // 29
   getIt.registerLazySingleton(
@@ -295,6 +305,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   );
 
   // 46
+  getIt.registerFactory(OrderDeliveryLocationBloc, () => new OrderDeliveryLocationBloc(getIt.get(MapDirectionServiceInterface)));
 
   // 47
   getIt.registerLazySingleton(

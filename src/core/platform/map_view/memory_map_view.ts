@@ -1,0 +1,50 @@
+import type { LatLng } from '../../helper/map_coordinate';
+import type { MapBounds, MapMarker, MapPolyline, MapViewController, MapViewFactory, MapViewOptions } from './map_view';
+
+/** A map that only records what it was told, for tests. */
+export class MemoryMapController implements MapViewController {
+  markers: readonly MapMarker[] = [];
+  polylines: readonly MapPolyline[] = [];
+  myLocation: LatLng | undefined;
+  readonly fits: MapBounds[] = [];
+  readonly cameraMoves: { target: LatLng; zoom: number }[] = [];
+  disposed = false;
+
+  constructor(readonly options: MapViewOptions) {}
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = markers;
+  }
+  setPolylines(polylines: readonly MapPolyline[]): void {
+    this.polylines = polylines;
+  }
+  setMyLocation(position: LatLng | undefined): void {
+    this.myLocation = position;
+  }
+  fitBounds(bounds: MapBounds): void {
+    this.fits.push(bounds);
+  }
+  animateCamera(target: LatLng, zoom: number): void {
+    this.cameraMoves.push({ target, zoom });
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class MemoryMapView implements MapViewFactory {
+  readonly controllers: MemoryMapController[] = [];
+  /** Holds `create` until released, to look at the screen before the map exists. */
+  gate: Promise<void> = Promise.resolve();
+
+  async create(_container: HTMLElement, options: MapViewOptions): Promise<MemoryMapController> {
+    await this.gate;
+    const controller = new MemoryMapController(options);
+    this.controllers.push(controller);
+    return controller;
+  }
+
+  get latest(): MemoryMapController | undefined {
+    return this.controllers.at(-1);
+  }
+}
