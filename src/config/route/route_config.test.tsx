@@ -10,6 +10,7 @@ import { SecureStore } from '../../core/platform/secure_store/secure_store';
 import { authStartRedirect, setSignedInCheck, storedTokenCheck } from './auth_guard';
 import { RouteConfig, routeTable } from './route_config';
 import { RouteParameterHelper } from './route_parameter_helper';
+import { L10nProvider } from '../../l10n/l10n_provider';
 
 async function open(location: string, extra?: unknown) {
   const history = new MemoryBrowserHistory('/login');
@@ -47,13 +48,6 @@ describe('route builders and readers', () => {
     ['conversation with a path-steering chat id', RouteConfig.getConversationScreen('../orders', 'x', ''), 'ChatConversationScreen', { chatId: '', chatName: 'x', imageUrl: '' }],
     ['conversation without values', '/chat/conversation', 'ChatConversationScreen', { chatId: '', chatName: '', imageUrl: '' }],
     [
-      'file viewer with a video in capitals',
-      RouteConfig.getFileViewerScreen(['https://x.test/a.jpg', '/tmp/clip.MOV'], 1),
-      'FileViewerScreen',
-      { files: [{ filePath: 'https://x.test/a.jpg', isVideo: false }, { filePath: '/tmp/clip.MOV', isVideo: true }], initialIndex: 1 },
-    ],
-    ['file viewer with an unreadable list', '/file_viewer?data=%%%&initialIndex=x', 'FileViewerScreen', { files: [], initialIndex: 0 }],
-    [
       'cancel reasons with non-Latin text',
       RouteConfig.getOrderCancelReasonScreen(true, ['Customer absent', 'গ্রাহক নেই', 'عنوان خاطئ']),
       'CancelDeliveryReasonScreen',
@@ -66,6 +60,25 @@ describe('route builders and readers', () => {
     await open(location);
     expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(screenName);
     expect(shownValues()).toEqual(values);
+  });
+
+  it('opens the file viewer at the given entry, a video in capitals counting as a video', async () => {
+    const history = new MemoryBrowserHistory('/login');
+    const navigator = new PageStackNavigator(routeTable, history);
+    await navigator.start();
+    render(<L10nProvider languageCode="en"><NavigatorView navigator={navigator} /></L10nProvider>);
+    act(() => navigator.push(RouteConfig.getFileViewerScreen(['https://x.test/a.jpg', 'https://x.test/clip.MOV'], 1)));
+    expect(await screen.findByRole('heading', { name: 'clip.MOV' })).toBeInTheDocument();
+    expect(document.querySelector('video')).toHaveAttribute('src', 'https://x.test/clip.MOV');
+  });
+
+  it('opens the file viewer with an unreadable list on an empty list', async () => {
+    const history = new MemoryBrowserHistory('/login');
+    const navigator = new PageStackNavigator(routeTable, history);
+    await navigator.start();
+    render(<L10nProvider languageCode="en"><NavigatorView navigator={navigator} /></L10nProvider>);
+    act(() => navigator.push('/file_viewer?data=%%%&initialIndex=x'));
+    expect(await screen.findByText('No Data found')).toBeInTheDocument();
   });
 
   it('restores an identifier whose Base64 form holds "+"', async () => {

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
@@ -18,11 +19,15 @@ export const SettingsSetupPasswordRoute = () => <PlaceholderScreen name="Setting
 export const NotificationRoute = () => <PlaceholderScreen name="NotificationScreen" />;
 export const LoginRoute = () => <PlaceholderScreen name="LoginScreen" />;
 
+const FileViewerScreen = lazy(async () => ({
+  default: (await import('../../features/file_viewer/presentation/screens/file_viewer_screen')).FileViewerScreen,
+}));
+
 export function FileViewerRoute() {
   const { query } = useRouteState();
   const files = P.decodeFilePaths(query.data);
   const initialIndex = P.getIntParameter(query, 'initialIndex');
-  return <PlaceholderScreen name="FileViewerScreen" values={{ files, initialIndex }} />;
+  return <FileViewerScreen files={files} initialIndex={initialIndex} />;
 }
 
 export function PasswordLoginRoute() {
