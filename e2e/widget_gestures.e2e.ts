@@ -102,6 +102,48 @@ describe('widget gestures on a touch screen', () => {
     });
   }
 
+  for (const [direction, lang] of [['left to right', 'en'], ['right to left', 'ar']] as const) {
+    it(`the file viewer pages by swipe in the reading direction, shows pictures whole and a broken video's error (${direction})`, async () => {
+      const { page } = await harness.newPage();
+      await page.goto(`/?page=viewer&lang=${lang}`);
+      const title = page.locator('h1');
+      await page.waitForFunction(() => document.querySelector('img')?.complete === true);
+      assert.equal(await title.textContent(), 'wide.svg');
+      const pager = await box(page, 'file-viewer-pager');
+      const picture = await page.locator('img').first().boundingBox();
+      assert.ok(picture, 'the picture is laid out');
+      assert.ok(picture.width <= pager.width + 1 && picture.height <= pager.height + 1, 'whole picture inside the page');
+      assert.ok(Math.abs(picture.width / picture.height - 2) < 0.05, `proportions kept (${picture.width}x${picture.height})`);
+
+      const reading = lang === 'ar' ? -1 : 1;
+      const y = pager.y + pager.height / 2;
+      const middle = pager.x + pager.width / 2;
+      await touchDrag(page, { x: middle + reading * 120, y }, { x: middle - reading * 120, y });
+      await waitFor(async () => (await title.textContent()) === 'missing-clip.mp4' || undefined, { what: 'the second page' });
+      await page.getByRole('alert').waitFor();
+      assert.equal(await page.getByRole('progressbar').count(), 0, 'no spinner left over the failed video');
+
+      await page.getByRole('button', { name: lang === 'ar' ? 'التالي' : 'Next' }).click();
+      await waitFor(async () => (await title.textContent()) === 'tall.svg' || undefined, { what: 'the third page' });
+      await page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.src.endsWith('/tall.svg') && image.complete));
+      const tall = await page.locator('img[src$="/tall.svg"]').boundingBox();
+      assert.ok(tall && tall.height <= pager.height + 1, 'a tall picture fits the page height');
+      assert.equal(await page.getByRole('button', { name: lang === 'ar' ? 'التالي' : 'Next' }).getAttribute('aria-disabled'), 'true');
+    });
+  }
+
+  it('an item line offers its arrow only when it does not fit, and opens to more lines', async () => {
+    const { page } = await harness.newPage();
+    await page.goto('/?page=viewer');
+    const more = page.getByRole('button', { name: 'Show more' });
+    await more.waitFor();
+    assert.equal(await more.count(), 1, 'only the long line has an arrow');
+    const line = page.locator('span:not([aria-hidden])', { hasText: /^Addons : / });
+    const before = (await line.boundingBox())?.height ?? 0;
+    await more.click();
+    await waitFor(async () => ((await line.boundingBox())?.height ?? 0) > before * 1.5 || undefined, { what: 'the line opened' });
+  });
+
   it('a failed page is reported once and asked again only when the rider scrolls again', async () => {
     const page = await open('failOnce=2');
     const list = page.getByTestId('paged-list').locator(':scope > div');
