@@ -132,6 +132,25 @@ describe('widget gestures on a touch screen', () => {
     });
   }
 
+  it('the phone field picks a country from the bottom sheet, with SVG flags and a search', async () => {
+    const { page } = await harness.newPage();
+    await page.goto('/?page=input&lang=ar');
+    const picker = page.getByRole('button', { name: /\+880/ });
+    await picker.click();
+    const search = page.getByRole('searchbox', { name: 'بحث' });
+    await search.fill('الهند');
+    const india = page.getByRole('button', { name: /\+91/ });
+    await india.waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('dialog img')].some((flag) => (flag as HTMLImageElement).naturalWidth > 0),
+    );
+    assert.match((await page.locator('dialog img').first().getAttribute('src')) ?? '', /svg/);
+    await india.click();
+    await waitFor(async () => (await page.getByTestId('chosen-country').textContent()) === 'IN' || undefined, { what: 'the chosen country' });
+    assert.equal(await page.locator('dialog[open]').count(), 0, 'the sheet closed');
+    await page.getByRole('button', { name: /\+91/ }).waitFor();
+  });
+
   it('an item line offers its arrow only when it does not fit, and opens to more lines', async () => {
     const { page } = await harness.newPage();
     await page.goto('/?page=viewer');
