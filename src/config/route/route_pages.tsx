@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
+import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
+import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteParameterHelper as P } from './route_parameter_helper';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extras';
@@ -9,15 +11,20 @@ import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extra
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
 // A screen still shown by PlaceholderScreen is replaced here by the issue that builds it.
 
-export const SplashRoute = () => <PlaceholderScreen name="SplashScreen" />;
-export const ForgetPasswordLoginRoute = () => <PlaceholderScreen name="ForgetPasswordLoginScreen" />;
+// The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
+export const SplashRoute = () => <SplashScreen />;
+
+const ForgetPasswordLoginScreen = lazy(async () => ({
+  default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
+}));
+export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
 export const EditProfileRoute = () => <PlaceholderScreen name="EditProfileScreen" />;
 export const ContactUsRoute = () => <PlaceholderScreen name="ContactUsScreen" />;
 export const TermsAndConditionRoute = () => <PlaceholderScreen name="TermsAndConditionScreen" />;
 export const SettingsRoute = () => <PlaceholderScreen name="SettingsScreen" />;
 export const SettingsSetupPasswordRoute = () => <PlaceholderScreen name="SettingsSetupPasswordScreen" />;
 export const NotificationRoute = () => <PlaceholderScreen name="NotificationScreen" />;
-export const LoginRoute = () => <PlaceholderScreen name="LoginScreen" />;
+export const LoginRoute = () => <LoginScreen />;
 
 const FileViewerScreen = lazy(async () => ({
   default: (await import('../../features/file_viewer/presentation/screens/file_viewer_screen')).FileViewerScreen,
@@ -30,17 +37,27 @@ export function FileViewerRoute() {
   return <FileViewerScreen files={files} initialIndex={initialIndex} />;
 }
 
+const PasswordLoginScreen = lazy(async () => ({
+  default: (await import('../../features/login/presentation/screens/password_login_screen')).PasswordLoginScreen,
+}));
+const VerificationScreen = lazy(async () => ({
+  default: (await import('../../features/login/presentation/screens/verification_screen')).VerificationScreen,
+}));
+const SetUpPasswordScreen = lazy(async () => ({
+  default: (await import('../../features/login/presentation/screens/set_up_password_screen')).SetUpPasswordScreen,
+}));
+
 export function PasswordLoginRoute() {
   const { query } = useRouteState();
   const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
-  return <PlaceholderScreen name="PasswordLoginScreen" values={{ uniqueIdentifier }} />;
+  return <PasswordLoginScreen uniqueIdentifier={uniqueIdentifier} />;
 }
 
 export function VerificationRoute() {
   const { query } = useRouteState();
   const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
   const isFromOtp = P.getBoolParameter(query, 'isFromOtp');
-  return <PlaceholderScreen name="VerificationScreen" values={{ uniqueIdentifier, isFromOtp }} />;
+  return <VerificationScreen uniqueIdentifier={uniqueIdentifier} isFromOtp={isFromOtp} />;
 }
 
 export function SetUpPasswordRoute() {
@@ -48,7 +65,7 @@ export function SetUpPasswordRoute() {
   const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
   // The one-time code never travels in the location; after a reload it is gone ("").
   const otp = readSetUpPasswordExtra(extra).otp;
-  return <PlaceholderScreen name="SetUpPasswordScreen" values={{ uniqueIdentifier, hasOtp: otp !== '' }} />;
+  return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
 export const HomeRoute = () => <PlaceholderScreen name="HomeScreen" />;

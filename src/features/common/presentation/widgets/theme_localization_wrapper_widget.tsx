@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { themeOf, type AppTheme } from '../../../../config/theme/app_theme';
+import type { LanguageCode } from '../../../../l10n/gen/app_localizations';
+import { LocalizationBloc } from '../../../settings/presentation/bloc/localization/localization_bloc';
+import { ThemeBloc } from '../bloc/theme/theme_bloc';
+
+export type AppBuilder = (theme: AppTheme, locale: LanguageCode) => ReactNode;
+
+/** Rebuilds the app under the current theme and language whenever either changes. */
+export function ThemeLocalizationWrapperWidget({ builder }: { readonly builder: AppBuilder }) {
+  const isLight = useBlocState(useBloc(ThemeBloc), (state) => state.value);
+  const locale = useBlocState(useBloc(LocalizationBloc), (state) => state.locale);
+  return <>{builder(themeOf(isLight ? 'light' : 'dark'), locale)}</>;
+}

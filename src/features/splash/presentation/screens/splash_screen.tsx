@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { NotificationHelper } from '../../../../core/helper/notification_helper';
+import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
+import { Connectivity } from '../../../../core/platform/connectivity/connectivity';
+import { PushMessaging } from '../../../../core/platform/push/push_messaging';
+import { ThemeBloc } from '../../../common/presentation/bloc/theme/theme_bloc';
+import { ThemeEvent } from '../../../common/presentation/bloc/theme/theme_event';
+import { unFocus } from '../../../common/presentation/widgets/context_info';
+import { AuthBloc } from '../../../login/presentation/bloc/auth/auth_bloc';
+import { AuthEvent } from '../../../login/presentation/bloc/auth/auth_event';
+import { LocalizationBloc } from '../../../settings/presentation/bloc/localization/localization_bloc';
+import { LocalizationEvent } from '../../../settings/presentation/bloc/localization/localization_event';
+import { ConnectivityBloc } from '../bloc/connectivity/connectivity_bloc';
+import { ConnectivityEvent } from '../bloc/connectivity/connectivity_event';
+import { SplashBloc } from '../bloc/splash/splash_bloc';
+import { SplashEvent } from '../bloc/splash/splash_event';
+import { LogoWidget } from '../widgets/logo_widget';
+import { NoInternetScreen } from '../widgets/no_internet_screen';
+import { SplashFailureWidget } from '../widgets/splash_failure_widget';
+import styles from './splash_screen.module.css';
+
+
+/** Where the app starts: waits for a connection, checks the session, loads the configuration. */
+export function SplashScreen() {
+  // A successful retry from the offline view starts a new splash screen.
+  const [generation, setGeneration] = useState(0);
+  return <SplashBody key={generation} onRestart={() => setGeneration((value) => value + 1)} />;
+}
+
+type Failure = { readonly step: 'session' | 'configuration'; readonly message: string };
+
+function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
+  const navigator = useNavigator();
+  const isShown = useTopmostCheck();
+  const connectivityBloc = useBloc(ConnectivityBloc);
+  const authBloc = useBloc(AuthBloc);
+  const themeBloc = useBloc(ThemeBloc);
+  const localizationBloc = useBloc(LocalizationBloc);
+  const [splashBloc] = useState(() => getIt.get(SplashBloc));
+  const connectivity = useBlocState(connectivityBloc, (state) => state.type);
+  // The splash never hangs: a failed step is shown with a retry.
+  const [failure, setFailure] = useState<Failure | undefined>();
+  const created = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    void NotificationHelper.getToken(getIt.get(PushMessaging));
+    themeBloc.add(ThemeEvent.started());
+    localizationBloc.add(LocalizationEvent.started());
+    unFocus();
+    const auth = authBloc.state;
+    if (auth.type === 'loginSuccess') splashBloc.add(SplashEvent.get());
+    else if (auth.type === 'logoutSuccess') navigator.go(RouteConfig.login);
+    // A connection reported before this screen was listening still starts the first check.
+    else if (auth.type === 'initial' && connectivityBloc.state.type === 'Connected') authBloc.add(AuthEvent.started());
+  }, [authBloc, connectivityBloc, localizationBloc, navigator, splashBloc, themeBloc]);
+
+  useBlocListener(connectivityBloc, (state) => {
+    if (!isShown() || state.type !== 'Connected') return;
+    setFailure(undefined);
+    authBloc.add(AuthEvent.started());
+  });
+  useBlocListener(authBloc, (state) => {
+    if (!isShown()) return;
+    if (state.type === 'loginSuccess') splashBloc.add(SplashEvent.get());
+    else if (state.type === 'logoutSuccess') navigator.go(RouteConfig.login);
+    else if (state.type === 'error') setFailure({ step: 'session', message: state.message });
+  });
+  useBlocListener(splashBloc, (state) => {
+    if (!isShown()) return;
+    if (state.type === 'loaded') navigator.go(RouteConfig.home);
+    else if (state.type === 'error') setFailure({ step: 'configuration', message: state.message });
+  });
+
+  const retryConnection = async () => {
+    const kinds = await getIt.get(Connectivity).checkConnectivity();
+    if (!isShown() || kinds[0] === 'none') return;
+    onRestart();
+    connectivityBloc.add(ConnectivityEvent.onChanged(true));
+  };
+
+  const retryFailedStep = () => {
+    const step = failure?.step;
+    setFailure(undefined);
+    if (step === 'session') authBloc.add(AuthEvent.started());
+    else splashBloc.add(SplashEvent.get());
+  };
+
+  return (
+    <main className={styles.screen}>
+      {connectivity === 'NotConnected' ? (
+        <NoInternetScreen onRetry={() => void retryConnection()} />
+      ) : failure ? (
+        <SplashFailureWidget message={failure.message} onRetry={retryFailedStep} />
+      ) : (
+        <LogoWidget />
+      )}
+    </main>
+  );
+}
