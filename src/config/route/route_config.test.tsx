@@ -62,22 +62,20 @@ describe('route builders and readers', () => {
     expect(shownValues()).toEqual(values);
   });
 
-  it('opens the file viewer at the given entry, a video in capitals counting as a video', async () => {
-    const history = new MemoryBrowserHistory('/login');
-    const navigator = new PageStackNavigator(routeTable, history);
+  async function openFileViewer(location: string) {
+    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory(location));
     await navigator.start();
     render(<L10nProvider languageCode="en"><NavigatorView navigator={navigator} /></L10nProvider>);
-    act(() => navigator.push(RouteConfig.getFileViewerScreen(['https://x.test/a.jpg', 'https://x.test/clip.MOV'], 1)));
+  }
+
+  it('opens the file viewer at the given entry, a video in capitals counting as a video', async () => {
+    await openFileViewer(RouteConfig.getFileViewerScreen(['https://x.test/a.jpg', 'https://x.test/clip.MOV'], 1));
     expect(await screen.findByRole('heading', { name: 'clip.MOV' })).toBeInTheDocument();
     expect(document.querySelector('video')).toHaveAttribute('src', 'https://x.test/clip.MOV');
   });
 
   it('opens the file viewer with an unreadable list on an empty list', async () => {
-    const history = new MemoryBrowserHistory('/login');
-    const navigator = new PageStackNavigator(routeTable, history);
-    await navigator.start();
-    render(<L10nProvider languageCode="en"><NavigatorView navigator={navigator} /></L10nProvider>);
-    act(() => navigator.push('/file_viewer?data=%%%&initialIndex=x'));
+    await openFileViewer('/file_viewer?data=%%%&initialIndex=x');
     expect(await screen.findByText('No Data found')).toBeInTheDocument();
   });
 
