@@ -67,6 +67,15 @@ describe('CommonLabeledInputItemWidget', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it.each<[string, FieldProps, string]>([
+    ['a field of up to four lines is a text area', { label: 'Comment', maxLines: 4 }, 'TEXTAREA'],
+    ['a password field stays on one line', { label: 'Password', maxLines: 4 }, 'INPUT'],
+    ['a plain field is one line', { label: 'Name' }, 'INPUT'],
+  ])('%s', (_case, props, tagName) => {
+    renderWithTexts(<Field {...props} />);
+    expect(screen.getByLabelText(props.label!).tagName).toBe(tagName);
+  });
+
   it('shows the caller\'s suffix on a field that is not a password', () => {
     renderWithTexts(<Field label="Code" suffix={<span>suffix</span>} />);
     expect(screen.getByText('suffix')).toBeInTheDocument();

@@ -80,7 +80,7 @@ export function CommonLabeledInputItemWidget({
         validator,
       )
     : undefined;
-  const isMultiline = !isPassword && ((maxLines ?? 1) > 1 || maxLines === 0 || keyboardType === 'multiline');
+  const isMultiline = !isPassword && (keyboardType === 'multiline' || (maxLines ?? 1) > 1 || (minLines ?? 1) > 1);
   const showSuffix = suffix !== undefined || keyboardType === 'visiblePassword';
 
   const handleChange = (text: string) => {
@@ -142,7 +142,10 @@ export function CommonLabeledInputItemWidget({
           <textarea
             {...common}
             rows={Math.max(minLines ?? 1, 1)}
-            style={maxLines ? { maxHeight: `calc(${maxLines} * 1.4em + 2 * var(--field-padding-y))` } : undefined}
+            style={{
+              minHeight: `calc(${Math.max(minLines ?? 1, 1)} * 1.4em + 2 * (var(--field-padding-y) + 8px))`,
+              maxHeight: maxLines ? `calc(${maxLines} * 1.4em + 2 * (var(--field-padding-y) + 8px))` : undefined,
+            }}
             aria-label={showLabel ? undefined : (label ?? hint)}
             onChange={(event) => handleChange(event.target.value)}
           />
