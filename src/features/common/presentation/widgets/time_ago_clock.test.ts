@@ -75,6 +75,21 @@ describe('TimeAgoClock', () => {
     expect(clock.subscriberCount).toBe(0);
   });
 
+  it('catches up with one tick, not one per missed beat, when the timer fires late', () => {
+    const clock = new TimeAgoClock();
+    const ticks: number[] = [];
+    clock.subscribe(
+      () => second,
+      () => ticks.push(Date.now() - start),
+    );
+    // The phone slept: the clock moves on by a minute before the timer gets to run.
+    vi.setSystemTime(start + minute);
+    vi.advanceTimersByTime(second);
+    expect(ticks).toEqual([minute + second]);
+    vi.advanceTimersByTime(second);
+    expect(ticks).toEqual([minute + second, minute + 2 * second]);
+  });
+
   it('ticks an unreadable time every 60 s', () => {
     const clock = new TimeAgoClock();
     const { ticks } = recordTicks(clock, undefined);

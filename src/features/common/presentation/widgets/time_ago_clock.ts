@@ -64,8 +64,9 @@ export class TimeAgoClock {
       if (subscriber.due > now || !this.#subscribers.has(subscriber)) continue;
       subscriber.onTick();
       const period = subscriber.periodFor(now);
-      // Same period: stay on the beat; a new period starts counting from this tick.
-      subscriber.due = period === subscriber.period ? subscriber.due + period : now + period;
+      // Same period: stay on the beat; a new period, or a beat missed while the phone slept, starts from now.
+      const onBeat = subscriber.due + period;
+      subscriber.due = period === subscriber.period && onBeat > now ? onBeat : now + period;
       subscriber.period = period;
     }
     this.#schedule();
