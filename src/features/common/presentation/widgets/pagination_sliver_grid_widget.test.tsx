@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { appendPage, PageRequestSequencer } from '../../../common/domain/paging/page_request_sequencer';
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
+import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { PaginationSliverGridWidget } from './pagination_sliver_grid_widget';
+import { renderWithTexts } from './render_with_texts.test_support';
 
 type ListEvent = { type: 'fetch'; isReset: boolean };
 type ListState = PaginationStateModel<number>;
@@ -37,7 +39,7 @@ const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, inde
 function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>) {
   const onError = vi.fn();
   const onRefresh = vi.fn(() => bloc.add({ type: 'fetch', isReset: true }));
-  const view = render(
+  const view = renderWithTexts(
     <PaginationSliverGridWidget
       bloc={bloc}
       select={(state: ListState) => state}
@@ -129,6 +131,41 @@ describe('PaginationSliverGridWidget', () => {
     await act(() => bloc.settle());
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
     expect(screen.getAllByText(/^item /)).toHaveLength(6);
+  });
+
+  it('shows a failure in the error toast and an empty result as "no data" by default', async () => {
+    const bloc = new NumberListBloc(async (page) => {
+      if (page === 2) throw new Error('offline');
+      return { items: page === 1 ? pageOf(1) : [], lastPage: 2 };
+    });
+    renderWithTexts(
+      <>
+        <PaginationSliverGridWidget
+          bloc={bloc}
+          select={(state: ListState) => state}
+          renderItem={(item) => <span>item {item}</span>}
+          itemKey={(item) => item}
+          onLoadMore={() => bloc.add({ type: 'fetch', isReset: false })}
+          placeholder={() => null}
+        />
+        <OverlayHost />
+      </>,
+    );
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    expect(await screen.findByText('Error: offline')).toBeInTheDocument();
+    const empty = new NumberListBloc(async () => ({ items: [], lastPage: 1 }));
+    renderWithTexts(
+      <PaginationSliverGridWidget
+        bloc={empty}
+        select={(state: ListState) => state}
+        renderItem={(item) => <span>item {item}</span>}
+        itemKey={(item) => item}
+        onLoadMore={() => undefined}
+        placeholder={() => null}
+      />,
+    );
+    act(() => empty.add({ type: 'fetch', isReset: true }));
+    expect(await screen.findByText('No Data found')).toBeInTheDocument();
   });
 
   it('does not refresh on a short pull', () => {

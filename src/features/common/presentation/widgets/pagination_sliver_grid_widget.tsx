@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { MessageCircle } from 'lucide-react';
 import type { Bloc, BlocEvent } from '../../../../core/bloc/bloc';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
@@ -20,7 +21,9 @@ import {
   shouldLoadNextPage,
   type PaginationScrollGate,
 } from './pagination_scroll_gate';
+import { CommonNoDataWidget } from './images';
 import { SliverGridShimmer, type CrossAxisCountRange } from './sliver_grid_shimmer';
+import { useHelperToaster } from './use_helper_toaster';
 import styles from './pagination_sliver_grid_widget.module.css';
 
 export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
@@ -34,12 +37,14 @@ export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
   readonly onRefresh?: () => void;
   readonly placeholder: () => ReactNode;
   readonly placeholderCount?: number;
-  readonly emptyView: ReactNode;
+  /** What an empty list shows; "no data" with a chat bubble unless given. */
+  readonly emptyView?: ReactNode;
   readonly columns?: CrossAxisCountRange;
   readonly rowSpacing?: number;
   readonly columnSpacing?: number;
   readonly itemHeight?: number;
-  readonly onError: (message: string) => void;
+  /** How a failure is reported; the screen's error toast unless given. */
+  readonly onError?: (message: string) => void;
   readonly className?: string;
 }
 
@@ -123,13 +128,15 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   onError,
   className,
 }: PaginationSliverGridWidgetProps<Item, E, S>) {
+  const showError = useHelperToaster();
+  const reportError = onError ?? showError;
   const page = useBlocState(bloc, select);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const gate = useRef<PaginationScrollGate>(openScrollGate);
-  const latest = useRef({ page, onLoadMore, onError, select });
+  const latest = useRef({ page, onLoadMore, reportError, select });
   useLayoutEffect(() => {
-    latest.current = { page, onLoadMore, onError, select };
+    latest.current = { page, onLoadMore, reportError, select };
   });
   const [isScrolledDown, setIsScrolledDown] = useState(false);
   const [pull, setPull] = useState({ startY: undefined as number | undefined, distance: 0 });
@@ -150,7 +157,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     const current = latest.current.select(state);
     const next = gateAfterState(gate.current, current);
     gate.current = next.gate;
-    if (next.errorToReport !== undefined) latest.current.onError(next.errorToReport);
+    if (next.errorToReport !== undefined) latest.current.reportError(next.errorToReport);
   });
 
   useLayoutEffect(() => {
@@ -218,8 +225,13 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   for (let start = 0; start < page.items.length; start += itemsPerChunk) chunkStarts.push(start);
 
   let content: ReactNode;
-  if (page.items.length === 0 && !page.isLoading) content = <div className={styles.empty}>{emptyView}</div>;
-  else if (page.items.length === 0)
+  if (page.items.length === 0 && !page.isLoading) {
+    content = (
+      <div className={styles.empty}>
+        {emptyView ?? <CommonNoDataWidget picture={<MessageCircle size={96} strokeWidth={1} aria-hidden="true" />} />}
+      </div>
+    );
+  } else if (page.items.length === 0) {
     content = (
       <SliverGridShimmer
         placeholder={placeholder}
@@ -229,7 +241,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
         columnSpacing={columnSpacing}
       />
     );
-  else
+  } else {
     content = (
       <>
         {chunkStarts.map((start) => (
@@ -250,6 +262,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
         </div>
       </>
     );
+  }
 
   const isRefreshArmed = pull.distance >= pullToRefreshDistance;
   return (
