@@ -1,0 +1,10 @@
+import styles from './chat_conversation.module.css';
+
+/** "+2" over the last tile shown, for the attachments that do not fit. */
+export function ChatConversationAttachmentCountOverlayWidget({ hiddenCount }: { readonly hiddenCount: number }) {
+  return (
+    <span className={styles.countOverlay}>
+      <span>+{hiddenCount}</span>
+    </span>
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { Assets } from '../../../../config/util/app_assets';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { AnimatedBadgeWidget } from '../../../common/presentation/widgets/badges';
+import { loadableImageUrl } from '../../../common/presentation/widgets/images';
+import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { ChatEvent } from '../bloc/chat/chat_event';
+import { findRestaurantChat, restaurantUnread } from './chat_item_display';
+import { useCurrentChatBloc } from './shared_chat_bloc';
+import styles from './chat_list.module.css';
+
+/** The rider's shortcut to the conversation with the restaurant, with its unread count. */
+export function ChatFloatingActionButton() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const showError = useHelperToaster();
+  const chatBloc = useCurrentChatBloc();
+  const [splashBloc] = useState(() => getIt.get(SplashBloc));
+  const business = useBlocState(splashBloc, (state) => state.value.content?.businessInfo);
+  const unread = useBlocState(chatBloc, (state) => restaurantUnread(state.value.chats));
+  // Only the start this button asked for opens a conversation; the list is shared with other screens.
+  const askedToStart = useRef(false);
+
+  useBlocListener(chatBloc, (state) => {
+    // A failed page of the list is the list's to report: one message per failure.
+    if (state.type === 'error') {
+      if (!askedToStart.current) return;
+      askedToStart.current = false;
+      showError(state.message);
+      return;
+    }
+    const started = state.type === 'success' ? state.value.startChat : undefined;
+    if (!started || !askedToStart.current) return;
+    askedToStart.current = false;
+    if (started.id === undefined) return;
+    const name = started.participants?.[0]?.business?.name;
+    navigator.push(RouteConfig.getConversationScreen(started.id, name === undefined || name.trim() === '' ? l10n.unknown_business : name, ''));
+  });
+
+  const press = () => {
+    if (business?.id === undefined) {
+      showError(l10n.something_went_wrong);
+      return;
+    }
+    const existing = findRestaurantChat(chatBloc.state.value.chats, business.id);
+    if (existing?.id !== undefined) {
+      navigator.push(RouteConfig.getConversationScreen(existing.id, business.name ?? l10n.unknown_business, business.logo?.url ?? ''));
+      return;
+    }
+    askedToStart.current = true;
+    chatBloc.add(ChatEvent.startedChat(String(business.id)));
+  };
+
+  return (
+    <span className={styles.fabHost}>
+      <AnimatedBadgeWidget count={unread} duration={500}>
+        <button type="button" className={styles.fab} onClick={press} aria-label={business?.name ?? l10n.unknown_business}>
+          <RestaurantLogo url={business?.logo?.url} />
+        </button>
+      </AnimatedBadgeWidget>
+    </span>
+  );
+}
+
+function RestaurantLogo({ url }: { url: string | undefined }) {
+  const address = loadableImageUrl(url);
+  const [status, setStatus] = useState<{ address: string | undefined; state: 'loading' | 'loaded' | 'failed' }>({ address, state: 'loading' });
+  if (status.address !== address) setStatus({ address, state: 'loading' });
+  const placeholder = Assets.images.placeholder.image({ width: 24, height: 24, fit: 'cover' });
+  if (address === undefined || status.state === 'failed') return <span className={styles.fabLogo}>{placeholder}</span>;
+  return (
+    <span className={styles.fabLogo}>
+      {status.state === 'loading' && <span className={styles.fabSpinner} role="progressbar" />}
+      <img
+        src={address}
+        alt=""
+        style={status.state === 'loaded' ? undefined : { position: 'absolute', width: 0, height: 0, opacity: 0 }}
+        onLoad={() => setStatus({ address, state: 'loaded' })}
+        onError={() => setStatus({ address, state: 'failed' })}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,180 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import type { Bloc, BlocEvent } from '../../../../core/bloc/bloc';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
+import {
+  gateAfterRiderAction,
+  gateAfterState,
+  openScrollGate,
+  shouldLoadNextPage,
+  type PaginationScrollGate,
+} from '../../../common/presentation/widgets/pagination_scroll_gate';
+import { rowBlocks } from './conversation_blocks';
+import styles from './chat_conversation.module.css';
+
+export type ConversationRowBuilder<Item> = (item: Item, older: Item | undefined, newer: Item | undefined) => ReactNode;
+
+export interface PaginationSliverChatConversationWidgetProps<Item, E extends BlocEvent, S> {
+  readonly bloc: Bloc<E, S>;
+  readonly select: (state: S) => PaginationStateModel<Item>;
+  readonly itemKey: (item: Item) => Key;
+  /** Keep it stable: blocks of rows already shown are not drawn again. */
+  readonly renderItem: ConversationRowBuilder<Item>;
+  readonly onLoadMore: () => void;
+  /** A state after which the view goes to the newest row (a message added at the bottom). */
+  readonly scrollsToNewest: (state: S, previous: S) => boolean;
+  readonly retryLabel: string;
+  readonly dismissLabel: string;
+}
+
+const nearOldestDistance = 100;
+const fillsViewExtent = 50;
+
+interface BlockProps<Item> {
+  readonly items: readonly Item[];
+  readonly start: number;
+  readonly end: number;
+  readonly itemKey: (item: Item) => Key;
+  readonly renderItem: ConversationRowBuilder<Item>;
+}
+
+/** The block is drawn again only when one of its rows or their neighbours changed. */
+function sameBlock<Item>(before: BlockProps<Item>, after: BlockProps<Item>): boolean {
+  if (before.renderItem !== after.renderItem || before.itemKey !== after.itemKey) return false;
+  if (before.end - before.start !== after.end - after.start) return false;
+  for (let offset = -1; offset <= before.end - before.start; offset += 1) {
+    if (before.items[before.start + offset] !== after.items[after.start + offset]) return false;
+  }
+  return true;
+}
+
+const RowBlockView = memo(function RowBlockView<Item>({ items, start, end, itemKey, renderItem }: BlockProps<Item>) {
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    const item = items[index]!;
+    rows.push(<div key={itemKey(item)}>{renderItem(item, items[index - 1], items[index + 1])}</div>);
+  }
+  return <div className={styles.block}>{rows}</div>;
+}, sameBlock) as <Item>(props: BlockProps<Item>) => ReactNode;
+
+/**
+ * A conversation's messages, oldest at the top, that starts at the newest: older pages load as the
+ * rider nears the top and appear above without moving what the rider reads; a failed page stops the
+ * loading until the rider scrolls again or asks to retry.
+ */
+export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent, S>({
+  bloc,
+  select,
+  itemKey,
+  renderItem,
+  onLoadMore,
+  scrollsToNewest,
+  retryLabel,
+  dismissLabel,
+}: PaginationSliverChatConversationWidgetProps<Item, E, S>) {
+  const page = useBlocState(bloc, select);
+  const scroller = useRef<HTMLDivElement>(null);
+  const gate = useRef<PaginationScrollGate>(openScrollGate);
+  const latest = useRef({ page, onLoadMore });
+  useLayoutEffect(() => {
+    latest.current = { page, onLoadMore };
+  });
+  const [isRefilling, setIsRefilling] = useState(false);
+  const [shownError, setShownError] = useState<string | undefined>(undefined);
+
+  // Blocks are counted from a row that stays: the first one shown.
+  const [anchorKey, setAnchorKey] = useState<Key | undefined>(undefined);
+  const firstItem = page.items[0];
+  let anchorIndex = anchorKey === undefined ? -1 : page.items.findIndex((item) => itemKey(item) === anchorKey);
+  if (anchorIndex < 0 && firstItem !== undefined) {
+    const key = itemKey(firstItem);
+    if (key !== anchorKey) setAnchorKey(key);
+    anchorIndex = 0;
+  }
+
+  const extents = () => {
+    const view = scroller.current;
+    if (!view) return undefined;
+    const scrollable = view.scrollHeight - view.clientHeight;
+    // The reversed view counts its offset from the bottom, upwards as negative numbers.
+    return { scrollable, toOldest: scrollable - Math.abs(view.scrollTop) };
+  };
+
+  const loadIfNearOldest = useCallback(() => {
+    const extent = extents();
+    if (!extent) return;
+    if (shouldLoadNextPage(gate.current, latest.current.page, extent.toOldest <= nearOldestDistance)) latest.current.onLoadMore();
+  }, []);
+
+  useBlocListener(bloc, (state, previous) => {
+    const next = gateAfterState(gate.current, select(state));
+    gate.current = next.gate;
+    if (next.errorToReport !== undefined) setShownError(next.errorToReport);
+    if (scrollsToNewest(state, previous)) {
+      requestAnimationFrame(() => {
+        const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+        scroller.current?.scrollTo({ top: 0, behavior: reduce ? 'auto' : 'smooth' });
+      });
+    }
+  });
+
+  // After the first frame and each state: keep asking for older pages while they do not fill the view.
+  useLayoutEffect(() => {
+    if (page.isLoading) return;
+    const extent = extents();
+    if (!extent) return;
+    if (extent.scrollable < fillsViewExtent && shouldLoadNextPage(gate.current, page, true)) {
+      setIsRefilling(true);
+      latest.current.onLoadMore();
+    } else {
+      setIsRefilling(false);
+    }
+  }, [page]);
+
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    const onRiderScrolls = () => {
+      if (!gate.current.isPausedByError) return;
+      gate.current = gateAfterRiderAction(gate.current);
+      loadIfNearOldest();
+    };
+    view.addEventListener('wheel', onRiderScrolls, { passive: true });
+    view.addEventListener('touchmove', onRiderScrolls, { passive: true });
+    return () => {
+      view.removeEventListener('wheel', onRiderScrolls);
+      view.removeEventListener('touchmove', onRiderScrolls);
+    };
+  }, [loadIfNearOldest]);
+
+  const retry = () => {
+    setShownError(undefined);
+    gate.current = gateAfterRiderAction(gate.current);
+    latest.current.onLoadMore();
+  };
+
+  const blocks = rowBlocks(page.items.length, Math.max(anchorIndex, 0));
+  return (
+    <>
+      <div ref={scroller} className={styles.scroller} onScroll={loadIfNearOldest} data-testid="conversation-scroller" aria-busy={page.isLoading}>
+        <div className={styles.messages}>
+          <div className={styles.olderSpinner}>{page.isLoading || isRefilling ? <span className={styles.spinner} role="progressbar" /> : null}</div>
+          {blocks.map((block) => (
+            <RowBlockView key={block.key} items={page.items} start={block.start} end={block.end} itemKey={itemKey} renderItem={renderItem} />
+          ))}
+        </div>
+      </div>
+      {shownError !== undefined && (
+        <div className={styles.retryBar} role="alert">
+          <span className={styles.retryText}>{shownError}</span>
+          <button type="button" onClick={retry}>
+            {retryLabel}
+          </button>
+          <button type="button" aria-label={dismissLabel} onClick={() => setShownError(undefined)}>
+            ✕
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
