@@ -94,18 +94,6 @@ describe('route builders and readers', () => {
     expect(shownValues()).toEqual({ uniqueIdentifier: '01712345678', hasOtp: true });
   });
 
-  it('opens the route map without an extra object with no made-up points', async () => {
-    await open(RouteConfig.getOrderDeliveryLocationScreen());
-    expect(shownValues()).toEqual({ orderId: 0, from: undefined, to: undefined });
-  });
-
-  it('hands the route map its points and order id from the extra object', async () => {
-    const from = { latitude: 23.8, longitude: 90.3 };
-    const to = { latitude: 23.9, longitude: 90.4 };
-    await open(RouteConfig.getOrderDeliveryLocationScreen(), RouteConfig.deliveryLocationExtra({ from, to, orderId: 12 }));
-    expect(shownValues()).toEqual({ from, to, orderId: 12 });
-  });
-
   it.each([
     [RouteConfig.getCompletedOrdersScreen(), '/order?isCompletedOrdersScreen=true'],
     [RouteConfig.getSettingsSetupPasswordScreen(), '/settings/settings_setup_password?isUpdated=true'],

@@ -91,10 +91,14 @@ export function OrderCancelReasonRoute() {
   return <PlaceholderScreen name="CancelDeliveryReasonScreen" values={{ reasons, isCancel, hasOrder: extra !== undefined }} />;
 }
 
+const OrderDeliveryLocationScreen = lazy(async () => ({
+  default: (await import('../../features/order/presentation/screens/order_delivery_location_screen')).OrderDeliveryLocationScreen,
+}));
+
 export function OrderDeliveryLocationRoute() {
   const { extra } = useRouteState();
   const { from, to, orderId } = readDeliveryLocationExtra(extra);
-  return <PlaceholderScreen name="OrderDeliveryLocationScreen" values={{ from, to, orderId }} />;
+  return <OrderDeliveryLocationScreen from={from} to={to} orderId={orderId} />;
 }
 
 export const ChatRoute = () => <PlaceholderScreen name="ChatScreen" />;

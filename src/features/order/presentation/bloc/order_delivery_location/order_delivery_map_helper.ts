@@ -6,6 +6,14 @@ export const pickLocationIconPath = 'assets/images/pick_location_icon.png';
 
 const asset = (path: string, width: number): MarkerIcon => ({ kind: 'asset', path, width });
 
+/** Every icon the route map's markers are drawn with. */
+export const routeMapMarkerIcons: readonly MarkerIcon[] = [
+  asset(fromIconPath, 30),
+  asset(pickLocationIconPath, 30),
+  asset(fromIconPath, 48),
+  asset(pickLocationIconPath, 35),
+];
+
 /** Markers and lines of the route map. */
 export const OrderDeliveryMapHelper = {
   /** The rider's marker icon; our pictures are drawn, not decoded, so it cannot fail to load. */

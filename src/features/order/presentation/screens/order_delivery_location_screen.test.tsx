@@ -1,0 +1,195 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodePolyline } from '../../../../../dev-server/routes/map';
+import { OrderDeliveryLocationRoute } from '../../../../config/route/route_pages';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { routeTable } from '../../../../config/route/route_config';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { latLng } from '../../../../core/helper/map_coordinate';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext, PageContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { geoPosition, MemoryGeolocation } from '../../../../core/platform/geolocation/memory_geolocation';
+import { MemoryLauncher } from '../../../../core/platform/launcher/memory_launcher';
+import { MemoryMapView } from '../../../../core/platform/map_view/memory_map_view';
+import { MemoryPermissions } from '../../../../core/platform/permissions/memory_permissions';
+import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { FakeChatService } from '../../../chat/test/fake_chat_service';
+import orderJson from '../../data/models/fixtures/order_full.json';
+import { MapDirectionResponse } from '../../data/models/map_direction_response';
+import { OrderDetailsResponse } from '../../data/models/order_response';
+import type { MapDirectionServiceInterface } from '../../domain/services/map_direction_service_interface';
+import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';
+import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
+
+const from = latLng(23.8103, 90.4125);
+const to = latLng(23.835007, 90.367309);
+
+/** Answers every route request at once with a route from the origin to the destination. */
+class RouteService implements MapDirectionServiceInterface {
+  readonly calls: number[][] = [];
+  refuse = false;
+  async getDirection(...args: number[]): Promise<MapDirectionResponse> {
+    this.calls.push(args);
+    if (this.refuse) throw 'Error occurred: 503';
+    const [originLat, originLng, destLat, destLng] = args as [number, number, number, number];
+    return MapDirectionResponse.fromJson({
+      content: {
+        directions: {
+          distance: `${this.calls.length}.5 km`,
+          duration: `${this.calls.length} mins`,
+          overview_polyline: encodePolyline([[originLat, originLng], [originLat, destLng], [destLat, destLng]]),
+        },
+      },
+    });
+  }
+}
+
+let routes: RouteService;
+let platform: RouteMapPlatform & { mapView: MemoryMapView; geolocation: MemoryGeolocation; launcher: MemoryLauncher };
+let chatService: FakeChatService;
+let detailsAskedFor: number[];
+
+beforeEach(() => {
+  routes = new RouteService();
+  chatService = new FakeChatService();
+  const permissions = new MemoryPermissions();
+  permissions.states.set('location', 'granted');
+  platform = {
+    mapView: new MemoryMapView(),
+    tileUrl: '/tiles/{z}/{x}/{y}.png',
+    geolocation: new MemoryGeolocation(),
+    permissions,
+    launcher: new MemoryLauncher(),
+  };
+  detailsAskedFor = [];
+  const orders: Pick<OrderServiceInterface, 'getDetails'> = {
+    getDetails: async (id) => {
+      detailsAskedFor.push(id);
+      return OrderDetailsResponse.fromJson({ content: { order: orderJson } });
+    },
+  };
+  getIt.registerFactory(OrderDeliveryLocationBloc, () => new OrderDeliveryLocationBloc(routes));
+  getIt.registerFactory(OrderBloc, () => new OrderBloc(orders as OrderServiceInterface));
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(chatService));
+});
+
+afterEach(() => getIt.reset());
+
+function openRoute(extra: unknown) {
+  const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_delivery_location'));
+  const page = { key: 'p1', location: RouteConfig.getOrderDeliveryLocationScreen(), path: '/order/order_delivery_location', query: {}, extra, animate: false };
+  return render(
+    <NavigatorContext value={navigator}>
+      <PageContext value={page}>
+        <L10nProvider languageCode="en">
+          <RouteMapPlatformContext value={platform}>
+            <Suspense>
+              <OrderDeliveryLocationRoute />
+            </Suspense>
+          </RouteMapPlatformContext>
+        </L10nProvider>
+      </PageContext>
+    </NavigatorContext>,
+  );
+}
+
+const openedWithPoints = () => openRoute(RouteConfig.deliveryLocationExtra({ from, to, orderId: 42 }));
+const map = () => platform.mapView.latest!;
+
+describe('OrderDeliveryLocationScreen', () => {
+  it('opened without its points says the coordinates are not available and asks for no route', async () => {
+    openRoute(undefined);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Customer coordinates not available!');
+    expect(routes.calls).toEqual([]);
+    expect(platform.mapView.controllers).toEqual([]);
+    expect(platform.geolocation.watcherCount).toBe(0);
+  });
+
+  it('draws the route with its markers, fits the camera once and shows the server figures', async () => {
+    openedWithPoints();
+    await waitFor(() => expect(map()?.polylines.map((l) => l.polylineId)).toEqual(['poly']));
+    await waitFor(() => expect(routes.calls).toHaveLength(2));
+    expect(routes.calls).toEqual([
+      [from.latitude, from.longitude, to.latitude, to.longitude],
+      [from.latitude, from.longitude, to.latitude, to.longitude],
+    ]);
+    expect(map().markers.map((m) => [m.markerId, m.icon.path])).toEqual([
+      ['from', 'assets/images/from_icon.png'],
+      ['to', 'assets/images/pick_location_icon.png'],
+    ]);
+    expect(map().options.center).toEqual(from);
+    // The route's own ends, as the server's line has them (five decimals).
+    expect(map().fits).toEqual([{ southWest: latLng(23.8103, 90.36731), northEast: latLng(23.83501, 90.4125) }]);
+    expect(await screen.findByTestId('route-distance')).toHaveTextContent('2.5 km');
+    expect(screen.getByTestId('route-duration')).toHaveTextContent('2 mins');
+    expect(await screen.findByText('Order #ORD-101')).toBeInTheDocument();
+    expect(detailsAskedFor).toEqual([42]);
+  });
+
+  it('follows the rider: the live route, the chips and the live figures, and a refused live route falls back', async () => {
+    openedWithPoints();
+    await waitFor(() => expect(routes.calls).toHaveLength(2));
+    await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
+    const here = latLng(23.82, 90.4);
+    act(() => platform.geolocation.emit(geoPosition(here.latitude, here.longitude)));
+    await waitFor(() => expect(map().polylines.map((l) => [l.polylineId, l.dashPattern])).toEqual([['poly', []], ['live_poly', [15, 10]]]));
+    expect(routes.calls[2]).toEqual([here.latitude, here.longitude, to.latitude, to.longitude]);
+    expect(map().markers.find((m) => m.markerId === 'current_location')?.position).toEqual(here);
+    expect(map().myLocation).toEqual(here);
+    expect(screen.getAllByText('LIVE TRACKING').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('route-distance')).toHaveTextContent('3.5 km');
+    expect(map().fits).toHaveLength(1);
+
+    routes.refuse = true;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const nearer = latLng(23.83, 90.38);
+    act(() => platform.geolocation.emit(geoPosition(nearer.latitude, nearer.longitude)));
+    await waitFor(() => expect(screen.getByTestId('route-distance')).toHaveTextContent('1.41 km'));
+    expect(screen.getByTestId('route-duration')).toHaveTextContent('4 minute');
+    expect(map().markers.find((m) => m.markerId === 'current_location')?.position).toEqual(here);
+  });
+
+  it('the tracking button stops the position stream and the live route, and starts them again', async () => {
+    const user = userEvent.setup();
+    openedWithPoints();
+    await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
+    act(() => platform.geolocation.emit(geoPosition(23.82, 90.4)));
+    await user.click(await screen.findByRole('button', { name: 'Stop Tracking' }));
+    expect(platform.geolocation.watcherCount).toBe(0);
+    await waitFor(() => expect(map().polylines.map((l) => l.polylineId)).toEqual(['poly']));
+    await user.click(screen.getByRole('button', { name: 'Start Tracking' }));
+    await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
+  });
+
+  it('calls the customer with the dial prefix and starts a chat with them', async () => {
+    const user = userEvent.setup();
+    openedWithPoints();
+    await screen.findByText('Order #ORD-101');
+    await user.click(screen.getByRole('button', { name: 'Phone' }));
+    await waitFor(() => expect(platform.launcher.opened).toEqual(['tel:+8801711000001']));
+    await user.click(screen.getByRole('button', { name: 'Send a message' }));
+    expect(chatService.calls.map((call) => [call.operation, ...call.args])).toEqual([['start', 'c-7']]);
+  });
+
+  it('before the order has loaded shows no order number and no chat button', async () => {
+    getIt.registerFactory(OrderBloc, () => new OrderBloc({ getDetails: () => new Promise(() => {}) } as unknown as OrderServiceInterface));
+    openedWithPoints();
+    expect(await screen.findByText('Order #$0.00')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();
+  });
+
+  it('closing the screen releases the position stream and the map', async () => {
+    const view = openedWithPoints();
+    await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
+    await waitFor(() => expect(map()).toBeDefined());
+    view.unmount();
+    expect(platform.geolocation.watcherCount).toBe(0);
+    expect(map().disposed).toBe(true);
+  });
+});

@@ -1,0 +1,119 @@
+import { LocateFixed, MapPin } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { LatLng } from '../../../../../core/helper/map_coordinate';
+import type { MapMarker, MapPolyline, MapViewController, MapViewFactory } from '../../../../../core/platform/map_view/map_view';
+import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
+import { BusySpinner } from '../../../../common/presentation/widgets/busy_spinner';
+import { boundWithMaximumLatLngPoint, fitPoints } from './map_setting_bound';
+import styles from './order_delivery_location.module.css';
+import { markerElementFrom, RouteMapMarkerIconSprite } from './route_map_marker_icons';
+
+export interface OrderDeliveryLocationBodyWidgetProps {
+  readonly startPoint: LatLng;
+  readonly endPoint: LatLng;
+  readonly isLiveTracking: boolean;
+  readonly isLoadingLiveRoute: boolean;
+  readonly currentLocation: LatLng | undefined;
+  readonly markers: readonly MapMarker[];
+  readonly polylines: readonly MapPolyline[];
+  readonly liveMarkers: readonly MapMarker[];
+  readonly livePolylines: readonly MapPolyline[];
+  /** The route's points, or the live route's while tracking. */
+  readonly pointsToFit: readonly LatLng[];
+  readonly mapView: MapViewFactory;
+  readonly tileUrl: string;
+}
+
+const initialZoom = 16;
+/** The rider's marker carries the same fixed title. */
+const currentLocationTitle = 'Current Location';
+
+/** The map with the route and live route, the tracking chips and the recentre button. */
+export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBodyWidgetProps) {
+  const l10n = useAppLocalizations();
+  const container = useRef<HTMLDivElement>(null);
+  const sprite = useRef<HTMLDivElement>(null);
+  const [controller, setController] = useState<MapViewController | undefined>(undefined);
+  const fitted = useRef(false);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // The map view is made once per screen, centred where the rider is or else at the route's start.
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let made: MapViewController | undefined;
+    let gone = false;
+    const { currentLocation, startPoint, mapView, tileUrl } = latest.current;
+    void mapView
+      .create(element, {
+        center: currentLocation ?? startPoint,
+        zoom: initialZoom,
+        minZoom: 0,
+        maxZoom: 20,
+        tileUrl,
+        markerElement: (icon) => markerElementFrom(sprite.current ?? element, icon),
+      })
+      .then((view) => {
+        if (gone) {
+          view.dispose();
+          return;
+        }
+        made = view;
+        setController(view);
+      });
+    return () => {
+      gone = true;
+      made?.dispose();
+    };
+  }, []);
+
+  const { markers, liveMarkers, polylines, livePolylines, isLiveTracking, currentLocation } = props;
+  useEffect(() => {
+    controller?.setMarkers([...markers, ...liveMarkers]);
+  }, [controller, markers, liveMarkers]);
+  useEffect(() => {
+    controller?.setPolylines([...polylines, ...livePolylines]);
+  }, [controller, polylines, livePolylines]);
+  useEffect(() => {
+    controller?.setMyLocation(isLiveTracking ? currentLocation : undefined);
+  }, [controller, isLiveTracking, currentLocation]);
+
+  // One fit, the first time the map and the route's points are both there.
+  const { pointsToFit, startPoint, endPoint } = props;
+  useEffect(() => {
+    if (!controller || fitted.current || pointsToFit.length === 0) return;
+    const bounds = boundWithMaximumLatLngPoint(fitPoints(pointsToFit, startPoint, endPoint, currentLocation));
+    if (!bounds) return;
+    fitted.current = true;
+    controller.fitBounds(bounds);
+  }, [controller, pointsToFit, startPoint, endPoint, currentLocation]);
+
+  const recentre = () => {
+    controller?.animateCamera(currentLocation ?? startPoint, initialZoom);
+  };
+
+  return (
+    <div className={styles.body}>
+      <RouteMapMarkerIconSprite ref={sprite} />
+      <div ref={container} className={styles.map} data-testid="route-map" />
+      {props.isLiveTracking && (
+        <div className={`${styles.chip} ${styles.liveChip}`} role="status">
+          <MapPin size={16} aria-hidden />
+          {l10n.live_tracking}
+        </div>
+      )}
+      {props.isLoadingLiveRoute && (
+        <div className={`${styles.chip} ${styles.updatingChip}`} role="status">
+          <BusySpinner size={16} />
+          {l10n.updating_route}
+        </div>
+      )}
+      <button type="button" className={styles.recentre} aria-label={currentLocationTitle} onClick={recentre}>
+        <LocateFixed size={22} aria-hidden />
+      </button>
+    </div>
+  );
+}
