@@ -6,6 +6,7 @@ import { LoginScreen } from '../../features/login/presentation/screens/login_scr
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteParameterHelper as P } from './route_parameter_helper';
+import { readOrderExtra } from '../../features/order/presentation/utils/read_order_extra';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
@@ -69,26 +70,37 @@ export function SetUpPasswordRoute() {
 }
 
 export const HomeRoute = () => <PlaceholderScreen name="HomeScreen" />;
-export const OrdersRoute = () => <PlaceholderScreen name="OrdersScreen" />;
+const OrdersScreen = lazy(async () => ({
+  default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
+}));
+const OrderDetailsScreen = lazy(async () => ({
+  default: (await import('../../features/order/presentation/screens/order_details_screen')).OrderDetailsScreen,
+}));
+const OrderResultScreen = lazy(async () => ({
+  default: (await import('../../features/order/presentation/screens/order_result_screen')).OrderResultScreen,
+}));
+const CancelDeliveryReasonScreen = lazy(async () => ({
+  default: (await import('../../features/order/presentation/screens/cancel_delivery_reason_screen')).CancelDeliveryReasonScreen,
+}));
+export const OrdersRoute = () => <OrdersScreen />;
 
 export function OrderDetailsRoute() {
   const { query } = useRouteState();
   const orderId = P.getIntParameter(query, 'orderId');
-  return <PlaceholderScreen name="OrderDetailsScreen" values={{ orderId }} />;
+  return <OrderDetailsScreen orderId={orderId} />;
 }
 
 export function OrderResultRoute() {
   const { query } = useRouteState();
   const orderNumber = P.getStringParameter(query, 'orderNumber');
-  return <PlaceholderScreen name="OrderResultScreen" values={{ orderNumber }} />;
+  return <OrderResultScreen orderNumber={orderNumber} />;
 }
 
 export function OrderCancelReasonRoute() {
   const { query, extra } = useRouteState();
   const reasons = P.decodeOrderReason(query.data);
   const isCancel = P.getBoolParameter(query, 'isCancel');
-  // The extra object is the order; the orders issue hands it to the screen with its own type check.
-  return <PlaceholderScreen name="CancelDeliveryReasonScreen" values={{ reasons, isCancel, hasOrder: extra !== undefined }} />;
+  return <CancelDeliveryReasonScreen reasons={reasons} isCancel={isCancel} order={readOrderExtra(extra)} />;
 }
 
 const OrderDeliveryLocationScreen = lazy(async () => ({

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { L10nResolver } from '../../../../core/helper/l10n_resolver';
+import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
+import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
+import { OrderModel } from '../../data/models/order_model';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrderEvent } from '../bloc/order/order_event';
+import { openRouteMap } from '../utils/open_route_map';
+import { ProofDraft } from '../utils/picked_media';
+import { OrderCurrencyProvider } from '../widgets/order_currency_provider';
+import { OrderDetailsBottomNavigationBarWidget, OrderDetailsFloatingActionButtonsWidget } from '../widgets/order_details_actions';
+import {
+  DeliveryInfoSectionWidget,
+  OrderDetailsAppBarTitle,
+  OrderDetailsBillingInfoWidget,
+  OrderDetailsHeaderWidget,
+  OrderDetailsItemsWidget,
+  OrderDetailsNoteWidget,
+  OrderDetailsPaymentStatusWidget,
+  OrderDetailsUpdatingShimmerWidget,
+} from '../widgets/order_details_sections';
+import styles from './order_details.module.css';
+
+const emptyOrder = OrderModel.create({});
+const pullToRefreshDistance = 70;
+
+const notBlank = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+/** One order assigned to the rider, where it is worked through its statuses. */
+export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: number; readonly picker?: MediaPicker }) {
+  const l10n = useAppLocalizations();
+  const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  const [draft] = useState(() => new ProofDraft());
+  useEffect(() => () => draft.clear(), [draft]);
+  const state = useBlocState(bloc);
+  const refresh = () => bloc.add(OrderEvent.fetchDetails(orderId));
+  useEffect(() => {
+    bloc.add(OrderEvent.fetchDetails(orderId));
+  }, [bloc, orderId]);
+  const pull = usePullToRefresh(refresh);
+  const order = state.value.order;
+
+  let body;
+  if (state.value.isLoading && !order) {
+    body = (
+      <div className={styles.centred}>
+        <span className={styles.spinner} role="progressbar" aria-label={l10n.loading} />
+      </div>
+    );
+  } else if (state.value.isLoading) {
+    body = <OrderDetailsUpdatingShimmerWidget />;
+  } else if (!order) {
+    body = (
+      <p className={styles.centred} role="alert">
+        {state.type === 'error' ? state.message : L10nResolver.resolve(l10n, 'order_data_not_found')}
+      </p>
+    );
+  } else {
+    body = <OrderDetailsBody order={order} />;
+  }
+  return (
+    <OrderCurrencyProvider>
+      <div className={styles.screen}>
+        <div className={styles.scroller} {...pull.handlers}>
+          <CommonSliverAppBarWidget toolbarHeight={80} titleWidget={<OrderDetailsAppBarTitle order={order ?? emptyOrder} />} />
+          {pull.distance > 0 && <div style={{ height: pull.distance }} aria-hidden="true" />}
+          {body}
+        </div>
+        {order && (
+          <div className={styles.bottomBar}>
+            <div className={styles.fabs} style={{ bottom: 'calc(100% + 10px)' }}>
+              <OrderDetailsFloatingActionButtonsWidget order={order} />
+            </div>
+            <OrderDetailsBottomNavigationBarWidget order={order} bloc={bloc} draft={draft} picker={picker} />
+          </div>
+        )}
+      </div>
+    </OrderCurrencyProvider>
+  );
+}
+
+function OrderDetailsBody({ order }: { readonly order: OrderModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isActive = useTopmostCheck();
+  const isDelivered = order.status === 'delivered';
+  const instruction = order.items?.[0]?.specialInstructions;
+  const note = order.orderNote?.note;
+  return (
+    <div className={styles.body}>
+      <OrderDetailsHeaderWidget order={order} />
+      <DeliveryInfoSectionWidget
+        order={order}
+        onViewMap={() => void openRouteMap({ order, l10n, navigator, isActive, missingText: l10n.error_customer_coordinates })}
+      />
+      {!isDelivered && notBlank(instruction) && <OrderDetailsNoteWidget title={l10n.instruction} text={instruction} />}
+      {!isDelivered && notBlank(note) && <OrderDetailsNoteWidget title={l10n.comments} text={note} />}
+      <OrderDetailsItemsWidget items={order.items ?? []} />
+      <OrderDetailsPaymentStatusWidget order={order} />
+      <OrderDetailsBillingInfoWidget order={order} />
+      <div className={styles.bottomSpace} />
+    </div>
+  );
+}
+
+/** A downward pull at the top of the page asks again; the indicator closes at once. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const [distance, setDistance] = useState(0);
+  const handlers = {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+      const touch = event.touches[0];
+      start.current = event.touches.length === 1 && touch && event.currentTarget.scrollTop <= 0 ? touch.clientY : undefined;
+    },
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
+      const touch = event.touches[0];
+      if (start.current === undefined || !touch) return;
+      setDistance(Math.min(120, Math.max(0, (touch.clientY - start.current) / 2)));
+    },
+    onTouchEnd: () => {
+      if (start.current === undefined) return;
+      start.current = undefined;
+      const armed = distance >= pullToRefreshDistance;
+      setDistance(0);
+      if (armed) onRefresh();
+    },
+    onTouchCancel: () => {
+      start.current = undefined;
+      setDistance(0);
+    },
+  };
+  return { handlers, distance };
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useNavigator, useRouteState } from '../../../../core/navigation/navigator_context';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { RouteParameterHelper } from '../../../../config/route/route_parameter_helper';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { BackButtonWidget } from '../../../common/presentation/widgets/app_bars';
+import { AnimatedCounterWidget } from '../../../common/presentation/widgets/badges';
+import { CommonSliverTabBarWidget } from '../../../common/presentation/widgets/common_sliver_tab_bar_widget';
+import type { OrderStatus } from '../../data/models/order_model';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrderEvent } from '../bloc/order/order_event';
+import { OrderStatusEmptyUI } from '../utils/order_status_empty_ui';
+import { OrderCurrencyProvider } from '../widgets/order_currency_provider';
+import { OrderListLayoutWidget } from '../widgets/order_list_layout_widget';
+import { OrderEmptyWidget, OrderErrorWidget, OrderLoadingWidget } from '../widgets/order_list_state_widgets';
+import styles from './orders_screen.module.css';
+
+const tabs: readonly { readonly status: OrderStatus; readonly label: 'on_the_way' | 'ready_to_handover' | 'cooking' | 'confirmed' | 'delivered' }[] = [
+  { status: 'onTheWay', label: 'on_the_way' },
+  { status: 'readyToHandover', label: 'ready_to_handover' },
+  { status: 'cooking', label: 'cooking' },
+  { status: 'confirmed', label: 'confirmed' },
+  { status: 'delivered', label: 'delivered' },
+];
+
+/** The orders tab: five status tabs under a bar counting the selected tab's orders. */
+export function OrdersScreen() {
+  const l10n = useAppLocalizations();
+  const [selected, setSelected] = useState(0);
+  const [totals, setTotals] = useState<Partial<Record<OrderStatus, number>>>({});
+  const status = tabs[selected]?.status ?? 'onTheWay';
+  const updateStatusCount = useCallback((tabStatus: OrderStatus, total: number) => {
+    setTotals((current) => (current[tabStatus] === total ? current : { ...current, [tabStatus]: total }));
+  }, []);
+  return (
+    <OrderCurrencyProvider>
+    <div className={styles.screen}>
+      <OrderAppBarWidget count={totals[status] ?? 0} />
+      <CommonSliverTabBarWidget labels={tabs.map((tab) => l10n[tab.label])} selectedIndex={selected} onSelect={setSelected} label={l10n.orders} />
+      <div className={styles.page} role="tabpanel">
+        {/* A tab page is made anew on every visit: its own container, its first page loaded again. */}
+        <OrderCountingWidget key={status} status={status} onCount={updateStatusCount} />
+      </div>
+    </div>
+    </OrderCurrencyProvider>
+  );
+}
+
+export function OrderAppBarWidget({ count }: { readonly count: number }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { query } = useRouteState();
+  const back = () => {
+    if (RouteParameterHelper.getBoolParameter(query, 'isCompletedOrdersScreen')) void navigator.pop();
+    else navigator.go(RouteConfig.home);
+  };
+  return (
+    <header className={styles.appBar}>
+      <BackButtonWidget onPressed={back} />
+      <h1 className={styles.title}>
+        {l10n.orders}
+        <span className={styles.count} data-testid="order-count">
+          <AnimatedCounterWidget value={count} duration={500} />
+        </span>
+      </h1>
+    </header>
+  );
+}
+
+/** One tab page: owns the tab's container and reports each loaded total. */
+export function OrderCountingWidget({ status, onCount }: { readonly status: OrderStatus; readonly onCount: (status: OrderStatus, total: number) => void }) {
+  const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  useBlocListener(bloc, (state) => {
+    if (state.type === 'success') requestAnimationFrame(() => onCount(status, state.value.total));
+  });
+  return <OrderStatusBasedWidget bloc={bloc} status={status} />;
+}
+
+export function OrderStatusBasedWidget({ bloc, status }: { readonly bloc: OrderBloc; readonly status: OrderStatus }) {
+  switch (status) {
+    case 'onTheWay':
+      return <OrderStatusContent bloc={bloc} status={status} empty={OrderStatusEmptyUI.onTheWay} />;
+    case 'readyToHandover':
+      return <OrderStatusContent bloc={bloc} status={status} empty={OrderStatusEmptyUI.readyToHandover} />;
+    case 'confirmed':
+    case 'cooking':
+    case 'delivered':
+    case 'canceled':
+      return <OrderStatusContent bloc={bloc} status={status} empty={OrderStatusEmptyUI.of(status)} />;
+    default:
+      return null;
+  }
+}
+
+function OrderStatusContent({
+  bloc,
+  status,
+  empty,
+}: {
+  readonly bloc: OrderBloc;
+  readonly status: OrderStatus;
+  readonly empty: ReturnType<typeof OrderStatusEmptyUI.of>;
+}) {
+  const l10n = useAppLocalizations();
+  const state = useBlocState(bloc);
+  const reload = useCallback(() => bloc.add(OrderEvent.fetch(true, status)), [bloc, status]);
+  const loadMore = useCallback(() => bloc.add(OrderEvent.fetch(false, status)), [bloc, status]);
+  useEffect(() => {
+    reload();
+  }, [reload]);
+  if (state.type === 'error') return <OrderErrorWidget message={state.message} onRetry={reload} />;
+  if (state.type === 'initial' || (state.type === 'loading' && state.value.orders.length === 0)) return <OrderLoadingWidget />;
+  return (
+    <OrderListLayoutWidget
+      bloc={bloc}
+      onLoadMore={loadMore}
+      onRefresh={reload}
+      emptyView={<OrderEmptyWidget icon={empty.icon} title={l10n[empty.title] as string} description={l10n[empty.description] as string} />}
+    />
+  );
+}

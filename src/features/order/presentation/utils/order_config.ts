@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { PriceConverter, type CurrencyFormat } from '../../../../core/helper/price_converter';
+import type { ConfigResponse } from '../../../splash/data/models/config_response';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+
+/** The sign and side of amounts on the order screens until the configuration says otherwise. */
+export const orderDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });
+
+export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFormat {
+  const info = config?.content?.businessInfo;
+  return PriceConverter.currencyFrom(info?.currency?.symbol, info?.currencySymbolPosition, orderDefaultCurrency);
+}
+
+/** The configured cancellation reasons and delivery instructions, in their order; entries without text dropped. */
+export function cancellationTexts(config: ConfigResponse | undefined): { reasons: string[]; instructions: string[] } {
+  const setup = config?.content?.orderAndRefundSetup;
+  return {
+    reasons: (setup?.cancellationReasons ?? []).flatMap((entry) => (entry.reason === undefined ? [] : [entry.reason])),
+    instructions: (setup?.deliveryInstructions ?? []).flatMap((entry) => (entry.instruction === undefined ? [] : [entry.instruction])),
+  };
+}
+
+/** The configuration the shared splash state holds; undefined until one has been loaded. */
+export function useLoadedConfig(): ConfigResponse | undefined {
+  const [bloc] = useState(() => getIt.get(SplashBloc));
+  // Every variant carries the last configuration, so a reload under way keeps showing it.
+  const state = useBlocState(bloc);
+  return state.value.content === undefined ? undefined : state.value;
+}

@@ -1,0 +1,52 @@
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import type { ChatStartType } from '../../../chat/data/models/chat_enums';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
+
+/**
+ * Starts a chat on the shared chat list and opens the conversation. Only the widget that asked reacts to
+ * the answer (the list state is shared by every card on screen), and a second tap while a start is under
+ * way does nothing.
+ */
+export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  // Taken once: a later reset of the registration must not change the instance this widget listens to.
+  const [chatBloc] = useState(() => getIt.get(ChatBloc));
+  const asked = useRef(false);
+  const [isStarting, setIsStarting] = useState(false);
+  const state = useBlocState(chatBloc);
+
+  useBlocListener(chatBloc, (next) => {
+    if (!asked.current) return;
+    if (next.type === 'success') {
+      asked.current = false;
+      setIsStarting(false);
+      const chat = next.value.startChat;
+      if (chat?.id === undefined) return;
+      const user = chat.participants?.[0]?.user;
+      navigator.push(
+        RouteConfig.getConversationScreen(chat.id, user?.fullName ?? l10n.unknown, user?.profileImage?.url ?? '', phoneNumber),
+      );
+    } else if (next.type === 'error') {
+      asked.current = false;
+      setIsStarting(false);
+      OverlayExtensions.customSnackBar(l10n.user_is_not_available, 'error');
+    }
+  });
+
+  const start = (participantId: string) => {
+    if (asked.current) return;
+    asked.current = true;
+    setIsStarting(true);
+    chatBloc.add(ChatEvent.startedChat(participantId, startType));
+  };
+  const isLoading = isStarting && state.type === 'loading';
+  return { start, isLoading };
+}
