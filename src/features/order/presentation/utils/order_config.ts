@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { PriceConverter, type CurrencyFormat } from '../../../../core/helper/price_converter';
 import type { ConfigResponse } from '../../../splash/data/models/config_response';
 import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
 
 /** The sign and side of amounts on the order screens until the configuration says otherwise. */
 export const orderDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });
@@ -27,5 +28,10 @@ export function useLoadedConfig(): ConfigResponse | undefined {
   const [bloc] = useState(() => getIt.get(SplashBloc));
   // Every variant carries the last configuration, so a reload under way keeps showing it.
   const state = useBlocState(bloc);
+  // A rider who has just signed in came past the splash screen before any configuration was asked for.
+  const needsLoad = state.type === 'initial' && state.value.content === undefined;
+  useEffect(() => {
+    if (needsLoad) bloc.add(SplashEvent.get());
+  }, [bloc, needsLoad]);
   return state.value.content === undefined ? undefined : state.value;
 }

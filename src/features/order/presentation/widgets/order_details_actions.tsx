@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonDraggableBottomNavigationWidget } from '../../../common/presentation/widgets/common_draggable_bottom_navigation_widget';
 import { CommonSliderButtonWidget } from '../../../common/presentation/widgets/common_slider_button_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
+import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import type { OrderModel } from '../../data/models/order_model';
 import type { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
@@ -70,6 +71,7 @@ export interface OrderDetailsActionsProps {
 /** What the rider can do next with the order, by its status. */
 export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, picker }: OrderDetailsActionsProps) {
   const l10n = useAppLocalizations();
+  const { ownTexts } = useWidgetLocalizations();
   const navigator = useNavigator();
   const isLoading = useBlocState(bloc, (state) => state.value.isLoading);
   const toOnTheWay = () => bloc.add(OrderEvent.updateStatus(order.id ?? 0, 'onTheWay'));
@@ -103,7 +105,7 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
       content = (
         <BottomNavigationBarButtonLayout padding="0 20px calc(10px + env(safe-area-inset-bottom))">
           <CommonDraggableBottomNavigationWidget
-            handleLabel={l10n.cancel_delivery}
+            handleLabel={ownTexts.showMore}
             dragHandle={
               <span className={styles.handle}>
                 <span style={{ width: 26, height: 2 }} />
