@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { LoggedRequest } from '../dev-server/request_log';
+import { openHarness, waitFor, type Harness } from './harness';
+import { signIn } from './sign_in_helper';
+
+// The route map of a picked-up order, opened from its details, with Chromium's emulated position
+// moving the rider north along a street.
+
+const directionPath = '/api/v1/delivery-man/config/map-direction';
+const start = { latitude: 23.8103, longitude: 90.4125 };
+/** The delivery point of the seeded picked-up order 44. */
+const customer = { latitude: 23.81, longitude: 90.41 };
+const north = (degrees: number) => ({ latitude: Number((start.latitude + degrees).toFixed(6)), longitude: start.longitude });
+
+const mapPage = (page: Page) => page.locator('section[data-location="/order/order_delivery_location"]');
+
+async function routeRequests(harness: Harness): Promise<{ keys: string[]; origin: [number, number]; dest: [number, number] }[]> {
+  const requests = (await harness.control.requests()).filter((request: LoggedRequest) => request.path === directionPath);
+  return requests.map((request) => {
+    const body = JSON.parse(request.body ?? '{}') as Record<string, number>;
+    return { keys: Object.keys(body), origin: [body.origin_lat!, body.origin_lng!], dest: [body.dest_lat!, body.dest_lng!] };
+  });
+}
+
+async function waitForRouteRequests(harness: Harness, count: number) {
+  return waitFor(async () => {
+    const requests = await routeRequests(harness);
+    return requests.length >= count ? requests : undefined;
+  }, { timeoutMs: 8000, what: `${count} route requests` });
+}
+
+/** Moves the rider and gives the position filter its second before the next move. */
+async function moveTo(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await context.setGeolocation({ ...position, accuracy: 5 });
+}
+
+/** Waits long enough for a position to have been handled, so that "nothing was sent" means something. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+
+async function riderMarkerPosition(page: Page): Promise<string | null> {
+  return mapPage(page).locator('.leaflet-marker-icon:has([data-marker-id="current_location"])').getAttribute('data-position');
+}
+
+function haversineKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = 0.017453292519943295;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371;
+}
+
+describe('route map with live position', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness(process.env.E2E_DIST);
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  async function openRouteMap() {
+    const opened = await harness.newPage({ geolocation: { ...start, accuracy: 5 }, permissions: ['geolocation'], reducedMotion: 'reduce' });
+    const thirdPartyRequests: string[] = [];
+    opened.page.on('request', (request) => {
+      if (new URL(request.url()).origin !== new URL(harness.url).origin) thirdPartyRequests.push(request.url());
+    });
+    await signIn(opened.page);
+    await opened.page.goto('/order/order_details?orderId=44');
+    const details = opened.page.locator('section[data-location="/order/order_details?orderId=44"]');
+    // The address line with its map button shows once the delivery info is opened.
+    await details.getByTestId('delivery-info').click();
+    await details.getByRole('button', { name: 'View map' }).click();
+    await opened.page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
+    return { ...opened, thirdPartyRequests };
+  }
+
+  it('asks for the route once per move of 20 m, follows the rider and falls back on a refused route', async () => {
+    const { context, page, pageErrors, thirdPartyRequests } = await openRouteMap();
+    const screen = mapPage(page);
+
+    // Two route requests on opening, then one for the first position.
+    const opening = await waitForRouteRequests(harness, 3);
+    const here: [number, number] = [start.latitude, start.longitude];
+    const there: [number, number] = [customer.latitude, customer.longitude];
+    assert.deepEqual(opening, [0, 1, 2].map(() => ({ keys: ['origin_lat', 'origin_lng', 'dest_lat', 'dest_lng', '_method'], origin: here, dest: there })));
+    await screen.getByRole('status').filter({ hasText: 'LIVE TRACKING' }).waitFor();
+    await screen.locator('path[stroke-dasharray="15 10"]').waitFor({ state: 'attached' });
+    await screen.locator('.leaflet-tile-loaded').first().waitFor({ state: 'attached' });
+    const firstDistance = await screen.getByTestId('route-distance').textContent();
+
+    // 18.9 m from the last position sent: nothing.
+    await moveTo(context, north(0.00017));
+    await settle();
+    assert.equal((await routeRequests(harness)).length, 3);
+
+    // 40 m from the last one sent (21 m from the last one seen): one request from there.
+    const step = north(0.00036);
+    await moveTo(context, step);
+    assert.deepEqual((await waitForRouteRequests(harness, 4))[3]!.origin, [step.latitude, step.longitude]);
+
+    // 300 m further: one request from there, the marker and the panel follow.
+    const moved = north(0.003);
+    await moveTo(context, moved);
+    const afterMove = await waitForRouteRequests(harness, 5);
+    assert.deepEqual(afterMove[4]!.origin, [moved.latitude, moved.longitude]);
+    await waitFor(async () => ((await riderMarkerPosition(page)) === `${moved.latitude},${moved.longitude}` ? true : undefined), {
+      what: 'the rider marker at the new position',
+    });
+    await waitFor(async () => ((await screen.getByTestId('route-distance').textContent()) !== firstDistance ? true : undefined), {
+      what: 'the panel distance of the new route',
+    });
+    await settle();
+    assert.equal((await routeRequests(harness)).length, 5, 'one request a move, not more');
+
+    // A refused live route: the panel shows the straight-line distance and the estimate.
+    await harness.control.fault({ method: 'POST', path: directionPath, status: 500, body: { identical_code: 'server_error', message: 'down' } });
+    const refusedAt = north(0.006);
+    await moveTo(context, refusedAt);
+    await waitForRouteRequests(harness, 6);
+    const straightKm = haversineKm(refusedAt, customer);
+    const minutes = Math.round((straightKm / 20) * 60);
+    await waitFor(async () => ((await screen.getByTestId('route-distance').textContent()) === `${straightKm.toFixed(2)} km` ? true : undefined), {
+      what: 'the straight-line distance',
+    });
+    assert.equal(await screen.getByTestId('route-duration').textContent(), `${minutes} minute`);
+    assert.equal(await riderMarkerPosition(page), `${moved.latitude},${moved.longitude}`, 'the last live route stays drawn');
+
+    // Stopped: no more requests; started again: the next position is sent whatever its distance.
+    await screen.getByRole('button', { name: 'Stop Tracking' }).click();
+    await screen.getByRole('button', { name: 'Start Tracking' }).waitFor();
+    assert.equal(await screen.locator('path[stroke-dasharray="15 10"]').count(), 0, 'the live line is gone');
+    await moveTo(context, north(0.009));
+    await settle();
+    assert.equal((await routeRequests(harness)).length, 6);
+    await screen.getByRole('button', { name: 'Start Tracking' }).click();
+    const restarted = await waitForRouteRequests(harness, 7);
+    assert.deepEqual(restarted[6]!.origin, [north(0.009).latitude, north(0.009).longitude]);
+
+    assert.deepEqual(thirdPartyRequests, []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('reloaded, the route map says the coordinates are not available and asks for no route', async () => {
+    const { page, pageErrors } = await openRouteMap();
+    await waitForRouteRequests(harness, 2);
+    await page.reload();
+    const screen = mapPage(page);
+    await screen.getByRole('alert').filter({ hasText: 'Customer coordinates not available!' }).waitFor();
+    const before = (await routeRequests(harness)).length;
+    await settle();
+    assert.equal((await routeRequests(harness)).length, before);
+    assert.equal(await screen.locator('.leaflet-container').count(), 0, 'no map without points');
+    assert.deepEqual(pageErrors, []);
+  });
+});
