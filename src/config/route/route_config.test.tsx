@@ -40,14 +40,6 @@ describe('route builders and readers', () => {
     ['order details without an id', '/order/order_details', 'OrderDetailsScreen', { orderId: 0 }],
     ['order result with delimiters', RouteConfig.getOrderResultScreen('#A&1 2'), 'OrderResultScreen', { orderNumber: '#A&1 2' }],
     [
-      'conversation with "&", "#", "+" and a URL with a query',
-      RouteConfig.getConversationScreen('c-9', 'Tom & Jerry #1 + co', 'https://img.test/a.png?w=1&h=2', '+880 1'),
-      'ChatConversationScreen',
-      { chatId: 'c-9', chatName: 'Tom & Jerry #1 + co', imageUrl: 'https://img.test/a.png?w=1&h=2' },
-    ],
-    ['conversation with a path-steering chat id', RouteConfig.getConversationScreen('../orders', 'x', ''), 'ChatConversationScreen', { chatId: '', chatName: 'x', imageUrl: '' }],
-    ['conversation without values', '/chat/conversation', 'ChatConversationScreen', { chatId: '', chatName: '', imageUrl: '' }],
-    [
       'cancel reasons with non-Latin text',
       RouteConfig.getOrderCancelReasonScreen(true, ['Customer absent', 'গ্রাহক নেই', 'عنوان خاطئ']),
       'CancelDeliveryReasonScreen',

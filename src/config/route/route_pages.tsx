@@ -113,7 +113,14 @@ export function OrderDeliveryLocationRoute() {
   return <OrderDeliveryLocationScreen from={from} to={to} orderId={orderId} />;
 }
 
-export const ChatRoute = () => <PlaceholderScreen name="ChatScreen" />;
+const ChatScreen = lazy(async () => ({
+  default: (await import('../../features/chat/presentation/screens/chat_screen')).ChatScreen,
+}));
+const ChatConversationScreen = lazy(async () => ({
+  default: (await import('../../features/chat/presentation/screens/chat_conversation_screen')).ChatConversationScreen,
+}));
+
+export const ChatRoute = () => <ChatScreen />;
 
 export function ConversationRoute() {
   const { query } = useRouteState();
@@ -122,7 +129,7 @@ export function ConversationRoute() {
   const chatId = isSafeChatId(requestedChatId) ? requestedChatId : '';
   const chatName = P.getStringParameter(query, 'chatName');
   const imageUrl = P.getStringParameter(query, 'imageUrl');
-  return <PlaceholderScreen name="ChatConversationScreen" values={{ chatId, chatName, imageUrl }} />;
+  return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
 export const AccountRoute = () => <PlaceholderScreen name="AccountScreen" />;

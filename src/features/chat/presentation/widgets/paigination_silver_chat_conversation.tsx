@@ -9,7 +9,7 @@ import {
   shouldLoadNextPage,
   type PaginationScrollGate,
 } from '../../../common/presentation/widgets/pagination_scroll_gate';
-import { rowBlocks } from './conversation_blocks';
+import { blocksPerGroup, rowBlocks, rowBlocksIn, rowsPerBlock } from './conversation_blocks';
 import styles from './chat_conversation.module.css';
 
 export type ConversationRowBuilder<Item> = (item: Item, older: Item | undefined, newer: Item | undefined) => ReactNode;
@@ -34,12 +34,13 @@ interface BlockProps<Item> {
   readonly items: readonly Item[];
   readonly start: number;
   readonly end: number;
+  readonly anchorIndex: number;
   readonly itemKey: (item: Item) => Key;
   readonly renderItem: ConversationRowBuilder<Item>;
 }
 
-/** The block is drawn again only when one of its rows or their neighbours changed. */
-function sameBlock<Item>(before: BlockProps<Item>, after: BlockProps<Item>): boolean {
+/** A piece is drawn again only when one of its rows or their two outer neighbours changed. */
+function samePiece<Item>(before: BlockProps<Item>, after: BlockProps<Item>): boolean {
   if (before.renderItem !== after.renderItem || before.itemKey !== after.itemKey) return false;
   if (before.end - before.start !== after.end - after.start) return false;
   for (let offset = -1; offset <= before.end - before.start; offset += 1) {
@@ -55,7 +56,17 @@ const RowBlockView = memo(function RowBlockView<Item>({ items, start, end, itemK
     rows.push(<div key={itemKey(item)}>{renderItem(item, items[index - 1], items[index + 1])}</div>);
   }
   return <div className={styles.block}>{rows}</div>;
-}, sameBlock) as <Item>(props: BlockProps<Item>) => ReactNode;
+}, samePiece) as <Item>(props: BlockProps<Item>) => ReactNode;
+
+const BlockGroupView = memo(function BlockGroupView<Item>(props: BlockProps<Item>) {
+  return (
+    <div>
+      {rowBlocksIn(props.start, props.end, props.anchorIndex).map((block) => (
+        <RowBlockView key={block.key} {...props} start={block.start} end={block.end} />
+      ))}
+    </div>
+  );
+}, samePiece) as <Item>(props: BlockProps<Item>) => ReactNode;
 
 /**
  * A conversation's messages, oldest at the top, that starts at the newest: older pages load as the
@@ -119,11 +130,14 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
   });
 
   // After the first frame and each state: keep asking for older pages while they do not fill the view.
+  // Messages are only ever added, so once the view is full it stays full and the layout is not read again.
+  const hasFilledView = useRef(false);
   useLayoutEffect(() => {
-    if (page.isLoading) return;
+    if (page.isLoading || hasFilledView.current) return;
     const extent = extents();
     if (!extent) return;
-    if (extent.scrollable < fillsViewExtent && shouldLoadNextPage(gate.current, page, true)) {
+    if (extent.scrollable >= fillsViewExtent) hasFilledView.current = true;
+    if (!hasFilledView.current && shouldLoadNextPage(gate.current, page, true)) {
       setIsRefilling(true);
       latest.current.onLoadMore();
     } else {
@@ -153,14 +167,22 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
     latest.current.onLoadMore();
   };
 
-  const blocks = rowBlocks(page.items.length, Math.max(anchorIndex, 0));
+  const groups = rowBlocks(page.items.length, Math.max(anchorIndex, 0), rowsPerBlock * blocksPerGroup);
   return (
     <>
       <div ref={scroller} className={styles.scroller} onScroll={loadIfNearOldest} data-testid="conversation-scroller" aria-busy={page.isLoading}>
         <div className={styles.messages}>
           <div className={styles.olderSpinner}>{page.isLoading || isRefilling ? <span className={styles.spinner} role="progressbar" /> : null}</div>
-          {blocks.map((block) => (
-            <RowBlockView key={block.key} items={page.items} start={block.start} end={block.end} itemKey={itemKey} renderItem={renderItem} />
+          {groups.map((group) => (
+            <BlockGroupView
+              key={group.key}
+              items={page.items}
+              start={group.start}
+              end={group.end}
+              anchorIndex={Math.max(anchorIndex, 0)}
+              itemKey={itemKey}
+              renderItem={renderItem}
+            />
           ))}
         </div>
       </div>

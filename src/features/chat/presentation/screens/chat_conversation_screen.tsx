@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { isSafeChatId } from '../../../../core/helper/path_ids';
+import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
+import type { PickedMedia } from '../../../order/presentation/utils/picked_media';
+import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { ChatBloc } from '../bloc/chat/chat_bloc';
+import { ChatEvent } from '../bloc/chat/chat_event';
+import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
+import { ChatConversationEvent } from '../bloc/chat_conversation/chat_conversation_event';
+import { ChatSentBloc } from '../bloc/chat_sent/chat_sent_bloc';
+import { ChatSentEvent } from '../bloc/chat_sent/chat_sent_event';
+import { canSend } from '../widgets/chat_attachment_checks';
+import { isListedBusinessChat } from '../widgets/chat_item_display';
+import { ChatConversationAppBarWidget } from '../widgets/chat_conversation_app_bar_widget';
+import { ChatConversationEmptyStateWidget } from '../widgets/chat_conversation_empty_state_widget';
+import { ChatConversationInputWidget } from '../widgets/chat_conversation_input_widget';
+import { ChatConversationListWidget } from '../widgets/chat_conversation_list_widget';
+import { useCurrentChatBloc } from '../widgets/shared_chat_bloc';
+import styles from '../widgets/chat_conversation.module.css';
+
+export interface ChatConversationScreenProps {
+  /** "" when the location had none, or one that could not name a conversation: nothing is requested then. */
+  readonly chatId: string;
+  readonly chatName: string;
+  readonly imageUrl: string;
+  readonly picker?: MediaPicker;
+}
+
+/** One conversation: its messages, older pages as the rider scrolls up, and the input to answer. */
+export function ChatConversationScreen({ chatId: requestedChatId, chatName, imageUrl, picker }: ChatConversationScreenProps) {
+  // An id that could steer a request away from this conversation's path is never used.
+  const chatId = isSafeChatId(requestedChatId) ? requestedChatId : '';
+  const showError = useHelperToaster();
+  const [conversationBloc] = useState(() => getIt.get(ChatConversationBloc));
+  const chatSentBloc = useOwnedBloc(() => getIt.get(ChatSentBloc));
+  const chatBloc = useCurrentChatBloc();
+  const isBusiness = useBlocState(chatBloc, (state) => isListedBusinessChat(state.value.chats, chatId));
+  const area = useBlocState(conversationBloc, (state) => ({
+    isLoading: state.type === 'loading',
+    hasMessages: state.value.messages.length > 0,
+  }));
+  const isSending = useBlocState(chatSentBloc, (state) => state.type === 'loading');
+
+  const [text, setText] = useState('');
+  const [media, setMedia] = useState<readonly PickedMedia[]>([]);
+  // Set when the screen's own sent message is handed to the conversation; its append clears the input.
+  const ownAppendPending = useRef(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    conversationBloc.add(ChatConversationEvent.started());
+  }, [conversationBloc]);
+
+  const latestMedia = useRef(media);
+  useEffect(() => {
+    latestMedia.current = media;
+  });
+  useEffect(() => () => {
+    for (const entry of latestMedia.current) URL.revokeObjectURL(entry.url);
+  }, []);
+
+  const replaceMedia = (next: readonly PickedMedia[]) => {
+    for (const entry of latestMedia.current) if (!next.includes(entry)) URL.revokeObjectURL(entry.url);
+    latestMedia.current = next;
+    setMedia(next);
+  };
+
+  useBlocListener(conversationBloc, (state) => {
+    if (state.type === 'success' && state.loadSuccessType === 'initial') {
+      if (chatId === '') return;
+      conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
+      getIt.get(ChatBloc).add(ChatEvent.updateUnread(0, chatId));
+    } else if (state.type === 'success' && state.loadSuccessType === 'sent') {
+      if (!ownAppendPending.current) return;
+      ownAppendPending.current = false;
+      setText('');
+      replaceMedia([]);
+    } else if (state.type === 'error') {
+      // With messages on screen, a failed older page is reported by the list with its retry action.
+      if (state.value.messages.length === 0) showError(state.message);
+    }
+  });
+
+  useBlocListener(chatSentBloc, (state) => {
+    if (state.type === 'success') {
+      ownAppendPending.current = true;
+      conversationBloc.add(ChatConversationEvent.add(state.message));
+    } else if (state.type === 'error') {
+      showError(state.message);
+    }
+  });
+
+  const send = () => {
+    const content = text.trim();
+    if (chatId === '' || !canSend(content, media.length)) return;
+    chatSentBloc.add(ChatSentEvent.sent(chatId, content, media.map((entry) => entry.file)));
+  };
+
+  let messageArea;
+  if (area.isLoading && !area.hasMessages) {
+    messageArea = (
+      <div className={styles.centred}>
+        <span className={styles.spinner} role="progressbar" />
+      </div>
+    );
+  } else if (!area.hasMessages) {
+    messageArea = <ChatConversationEmptyStateWidget />;
+  } else {
+    messageArea = <ChatConversationListWidget chatId={chatId} bloc={conversationBloc} />;
+  }
+
+  return (
+    <div className={styles.screen}>
+      <ChatConversationAppBarWidget chatName={chatName} imageUrl={imageUrl} isBusiness={isBusiness} />
+      <div className={styles.messageArea}>{messageArea}</div>
+      <ChatConversationInputWidget
+        text={text}
+        onTextChanged={setText}
+        media={media}
+        onMediaChanged={replaceMedia}
+        onSend={send}
+        isSending={isSending}
+        picker={picker}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,332 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { useRouteState } from '../../../../core/navigation/navigator_context';
+import type { RouteTable } from '../../../../core/navigation/route_definition';
+import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { appOverlay } from '../../../../core/overlay/overlay_store';
+import { MemoryMediaPicker } from '../../../../core/platform/media_picker/memory_media_picker';
+import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { ProfileImage, User } from '../../../account/data/models/user';
+import { AccountContent, AccountResponse } from '../../../account/data/models/account_response';
+import type { AccountServiceInterface } from '../../../account/domain/services/account_service_interface';
+import { BusinessInfo, BusinessLogo, ConfigContent, ConfigResponse } from '../../../splash/data/models/config_response';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { ChatConversationContentResponse, ChatConversationSentResponse } from '../../data/models/chat_conversation_sent_response';
+import { Business, ParticipantModel } from '../../data/models/chat_model';
+import { chat, chatPage, chats, customer, message, messagePage, participant, rider, startAnswer } from '../../test/chat_fixtures';
+import { FakeChatService, flush } from '../../test/fake_chat_service';
+import { ChatBloc } from '../bloc/chat/chat_bloc';
+import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
+import { ChatSentBloc } from '../bloc/chat_sent/chat_sent_bloc';
+import { ChatFloatingActionButton } from '../widgets/chat_floating_action_button';
+import { ConversationRoute } from '../../../../config/route/route_pages';
+import { RouteConfig } from '../../../../config/route/route_config';
+import { ChatConversationScreen } from './chat_conversation_screen';
+import { ChatScreen } from './chat_screen';
+
+let service: FakeChatService;
+let picker: MemoryMediaPicker;
+let navigator: PageStackNavigator;
+
+class RiderAccount implements AccountServiceInterface {
+  get = () => Promise.resolve(AccountResponse.create({ content: AccountContent.create({ user: rider }) }));
+}
+
+function ChatPage() {
+  return (
+    <>
+      <ChatScreen />
+      <ChatFloatingActionButton />
+    </>
+  );
+}
+
+function ConversationPage() {
+  const { query } = useRouteState();
+  return <ChatConversationScreen chatId={query.chatId ?? ''} chatName={query.chatName ?? ''} imageUrl={query.imageUrl ?? ''} picker={picker} />;
+}
+
+const table: RouteTable = {
+  initialLocation: '/chat',
+  routes: [
+    { path: '/chat', page: ChatPage, children: [{ path: '/conversation', page: ConversationPage }] },
+    { path: '/route', page: () => <p>Route</p>, children: [{ path: '/conversation', page: ConversationRoute }] },
+    { path: '/home', page: () => <p>Home</p> },
+    { path: '/file_viewer', page: () => <p>Viewer</p> },
+  ],
+};
+
+const restaurant = BusinessInfo.create({ id: 7, name: 'Test Kitchen', logo: BusinessLogo.create({ url: 'https://img.test/logo.png' }) });
+
+async function openAt(location: string) {
+  navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location));
+  await navigator.start();
+  render(
+    <L10nProvider languageCode="en">
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+    </L10nProvider>,
+  );
+}
+
+const topLocation = () => navigator.location;
+const toasts = () => [...appOverlay.snapshot.toasts.map((toast) => toast.message), appOverlay.snapshot.snackBar?.message].filter(Boolean);
+
+beforeEach(() => {
+  getIt.reset();
+  service = new FakeChatService();
+  picker = new MemoryMediaPicker();
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(service));
+  getIt.registerLazySingleton(ChatConversationBloc, () => new ChatConversationBloc(service, new RiderAccount()));
+  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(service));
+});
+
+/** The configuration the restaurant button reads, loaded into the shared configuration bloc. */
+async function configure(businessInfo: BusinessInfo | undefined) {
+  const config = ConfigResponse.create({ content: ConfigContent.create({ businessInfo }) });
+  const splash = new SplashBloc({ getConfigData: () => Promise.resolve(config) }, () => Promise.resolve());
+  getIt.registerLazySingleton(SplashBloc, () => splash);
+  splash.add({ type: 'get' });
+  await splash.settle();
+}
+
+afterEach(async () => {
+  cleanup();
+  // The closed screens' registration resets run after the close.
+  await flush();
+  act(() => appOverlay.clear());
+  getIt.reset();
+});
+
+const sentAnswer = (id: number, changes = {}) =>
+  ChatConversationSentResponse.create({ content: ChatConversationContentResponse.create({ message: message(id, 'c1', { user: rider, ...changes }) }) });
+
+describe('ChatScreen', () => {
+  beforeEach(() => configure(restaurant));
+
+  it('asks for the page after the ones held, shows the rows and opens a tapped conversation', async () => {
+    const alice = chat('c1', { unreadCount: 2, participants: [participant(User.create({ id: 'u1', fullName: 'Alice', profileImage: ProfileImage.create({ url: 'https://img.test/u1.png' }) }))] });
+    await openAt('/chat');
+    expect(service.call('get').args).toEqual(['deliveryman_chats', 1, 10]);
+    await act(() => service.call('get').answer(chatPage([alice, chat('c2', { participants: [] })], 2)));
+    expect(screen.getByText('Alice')).toBeInTheDocument();
+    expect(screen.getByText('Unknown')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByText('Alice')));
+    expect(topLocation()).toBe('/chat/conversation?chatName=Alice&chatId=c1&imageUrl=https%3A%2F%2Fimg.test%2Fu1.png');
+  });
+
+  it('continues a list the home screen filled with page 2', async () => {
+    const shared = getIt.get(ChatBloc);
+    shared.add({ type: 'fetch', isReset: true, listType: 'deliveryman_chats' });
+    await service.call('get').answer(chatPage(chats(1, 10), 25));
+    await openAt('/chat');
+    expect(service.call('get', 1).args).toEqual(['deliveryman_chats', 2, 10]);
+    expect(screen.getAllByText('Unknown')).toHaveLength(10);
+  });
+
+  it('forgets the shared list without closing it when the tab closes, and the next visit starts at page 1', async () => {
+    await openAt('/chat');
+    const first = getIt.get(ChatBloc);
+    await act(() => service.call('get').answer(chatPage(chats(1, 3), 3)));
+    act(() => navigator.go('/home'));
+    await act(flush);
+    expect(getIt.get(ChatBloc)).not.toBe(first);
+    expect(first.isClosed).toBe(false);
+    act(() => navigator.go('/chat'));
+    expect(service.call('get', 1).args).toEqual(['deliveryman_chats', 1, 10]);
+  });
+
+  it('shows the empty view and the failure once when the first page fails', async () => {
+    await openAt('/chat');
+    await act(() => service.call('get').fail('{"identical_code":"server_error","message":"x"}'));
+    expect(screen.getByText('No message')).toBeInTheDocument();
+    expect(toasts()).toEqual(['server_error']);
+  });
+});
+
+describe('ChatFloatingActionButton', () => {
+  const restaurantChat = (unreadCount: number) =>
+    chat('r1', { unreadCount, participants: [ParticipantModel.create({ business: Business.create({ id: 7, name: 'Test Kitchen' }) })] });
+
+  it('counts only the restaurant chats and opens a listed one with the configured name and logo, asking nothing', async () => {
+    await configure(restaurant);
+    await openAt('/chat');
+    await act(() => service.call('get').answer(chatPage([restaurantChat(2), chat('c1', { unreadCount: 4, participants: [participant(customer)] })], 2)));
+    const button = screen.getByRole('button', { name: 'Test Kitchen' });
+    expect(button.parentElement).toHaveTextContent('2');
+    act(() => fireEvent.click(button));
+    expect(service.count('start')).toBe(0);
+    expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=https%3A%2F%2Fimg.test%2Flogo.png');
+  });
+
+  it('starts the restaurant chat once for two taps and opens it once when the answer comes', async () => {
+    await configure(restaurant);
+    await openAt('/chat');
+    await act(() => service.call('get').answer(chatPage([], 0)));
+    const button = screen.getByRole('button', { name: 'Test Kitchen' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(service.count('start')).toBe(1);
+    expect(service.call('start').args).toEqual(['7']);
+    const pushes: string[] = [];
+    navigator.subscribe(() => pushes.push(navigator.location ?? ''));
+    await act(() => service.call('start').answer(startAnswer(restaurantChat(0))));
+    expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=');
+    expect(new Set(pushes)).toEqual(new Set(['/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=']));
+  });
+
+  it.each([
+    ['without business information', undefined, 'Something went wrong'],
+  ])('%s says so and asks nothing', async (_case, info, text) => {
+    await configure(info);
+    await openAt('/chat');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Unknown Business' })));
+    expect(service.count('start')).toBe(0);
+    expect(toasts()).toContain(text);
+  });
+
+  it('a start answered without a chat says so and opens nothing', async () => {
+    await configure(restaurant);
+    await openAt('/chat');
+    await act(() => service.call('get').answer(chatPage([], 0)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Test Kitchen' })));
+    await act(() => service.call('start').answer(startAnswer()));
+    expect(toasts()).toContain('Cannot start chat. User not found');
+    expect(topLocation()).toBe('/chat');
+  });
+});
+
+describe('ChatConversationScreen', () => {
+  beforeEach(() => configure(restaurant));
+
+  async function openConversation(chatId = 'c1') {
+    await openAt(`/chat/conversation?chatId=${encodeURIComponent(chatId)}&chatName=Alice&imageUrl=`);
+    await act(flush);
+  }
+
+  it('asks for the first page once the rider is known and clears the unread count in the list', async () => {
+    const list = getIt.get(ChatBloc);
+    list.add({ type: 'fetch', isReset: true, listType: 'deliveryman_chats' });
+    await service.call('get').answer(chatPage([chat('c1', { unreadCount: 3 })], 1));
+    await openConversation();
+    expect(service.call('messages').args).toEqual(['c1', 1, 10]);
+    expect(list.state.value.chats[0]!.unreadCount).toBe(0);
+    await act(() => service.call('messages').answer(messagePage('c1', 3, 3)));
+    expect(screen.getByText('m3')).toBeInTheDocument();
+  });
+
+  it('shows the empty state for a conversation without messages', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 0, 0)));
+    expect(screen.getByText("You haven't any conversation yet")).toBeInTheDocument();
+  });
+
+  it('shows customer text as text, never as markup', async () => {
+    await openConversation();
+    await act(() =>
+      service.call('messages').answer({ content: { messages: [message(1, 'c1', { user: customer, content: '<img src=x onerror=alert(1)><b>bold</b>' })] } } as never),
+    );
+    expect(screen.getByText('<img src=x onerror=alert(1)><b>bold</b>')).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('sends the trimmed text with the picked files in order and empties the input once the message is in', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 2, 2)));
+    const photo = new File(['p'], 'photo.JPG', { type: 'image/jpeg' });
+    const clip = new File(['v'], 'clip.mp4', { type: 'video/mp4' });
+    for (const file of [photo, clip]) {
+      picker.answers.push(file);
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+      await act(flush);
+    }
+    const field = screen.getByRole('textbox', { name: 'Send a message' });
+    act(() => fireEvent.change(field, { target: { value: '  hi there  ' } }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    expect(service.call('send').args).toEqual(['c1', 'hi there', [photo, clip]]);
+    await act(() => service.call('send').answer(sentAnswer(500, { content: 'hi there' })));
+    expect(screen.getAllByText('hi there').length).toBeGreaterThan(0);
+    expect(field).toHaveValue('');
+    expect(screen.queryByRole('button', { name: /photo\.JPG/ })).toBeNull();
+  });
+
+  it.each([
+    ['an answer without the message', () => service.call('send').answer(ChatConversationSentResponse.create({})), 'Message not found'],
+    ['a refused send', () => service.call('send').fail('{"identical_code":"validation_error","errors":{"message":["Too long"]}}'), 'Too long'],
+  ])('%s keeps the text and the files and says why', async (_case, finish, text) => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
+    picker.answers.push(new File(['p'], 'photo.png', { type: 'image/png' }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+    await act(flush);
+    const field = screen.getByRole('textbox', { name: 'Send a message' });
+    act(() => fireEvent.change(field, { target: { value: 'keep me' } }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    await act(finish);
+    expect(field).toHaveValue('keep me');
+    expect(screen.getByRole('button', { name: 'photo.png' })).toBeInTheDocument();
+    await waitFor(() => expect(toasts()).toContain(text));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    expect(service.call('send', 1).args[1]).toBe('keep me');
+  });
+
+  it('refuses a file of another kind with its message and keeps the list', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
+    picker.answers.push(new File(['x'], 'clip.mkv'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+    await act(flush);
+    expect(toasts()).toContain('Only images and videos are allowed.');
+    expect(screen.getByRole('button', { name: 'Send a message' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a pushed message while the rider types is shown and leaves the typed text', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
+    const field = screen.getByRole('textbox', { name: 'Send a message' });
+    act(() => fireEvent.change(field, { target: { value: 'half written' } }));
+    act(() => getIt.get(ChatConversationBloc).add({ type: 'add', message: message(77, 'c1', { user: customer, content: 'pushed hello' }) }));
+    expect(screen.getByText('pushed hello')).toBeInTheDocument();
+    expect(field).toHaveValue('half written');
+  });
+
+  it.each(['../orders', 'a/b', '..'])('a chat id %j that could leave the conversation path asks for nothing', async (chatId) => {
+    await openAt(`/chat/conversation?chatId=${encodeURIComponent(chatId)}&chatName=x&imageUrl=`);
+    await act(flush);
+    expect(service.count('messages')).toBe(0);
+  });
+
+  it('the rider not found shows its text and no messages are asked for', async () => {
+    getIt.registerLazySingleton(
+      ChatConversationBloc,
+      () => new ChatConversationBloc(service, { get: () => Promise.resolve(AccountResponse.create({})) }),
+    );
+    await openConversation();
+    expect(service.count('messages')).toBe(0);
+    expect(toasts()).toContain('User not found');
+    expect(within(document.body).getByText("You haven't any conversation yet")).toBeInTheDocument();
+  });
+});
+
+describe('the conversation route', () => {
+  it.each([
+    ['a name with "&", "#" and "+" and a picture URL with a query', 'c-9', 'Tom & Jerry #1 + co', 1],
+    ['a path-steering chat id', '../orders', 'x', 0],
+  ])('%s', async (_case, chatId, chatName, requests) => {
+    const location = RouteConfig.getConversationScreen(chatId, chatName, 'https://img.test/a.png?w=1&h=2').replace('/chat/', '/route/');
+    await openAt(location);
+    expect(await screen.findByRole('heading', { name: chatName })).toBeInTheDocument();
+    await act(flush);
+    expect(service.count('messages')).toBe(requests);
+    if (requests > 0) expect(service.call('messages').args[0]).toBe(chatId);
+  });
+});
