@@ -5,7 +5,7 @@ import { L10nProvider, useAppLocalizations } from '../l10n/l10n_provider';
 import type { LanguageCode } from '../l10n/gen/app_localizations';
 import { AppWrapper } from '../features/common/presentation/widgets/app_wrapper';
 import { ThemeLocalizationWrapperWidget } from '../features/common/presentation/widgets/theme_localization_wrapper_widget';
-import { SessionEndedListener } from './session_ended_listener';
+import { SessionGate } from './session_gate';
 import styles from './my_app.module.css';
 
 function DocumentTheme({ theme }: { readonly theme: AppTheme }) {
@@ -26,7 +26,7 @@ function RoutedApp({ theme, locale }: { readonly theme: AppTheme; readonly local
     <L10nProvider languageCode={locale}>
       <DocumentTheme theme={theme} />
       <DocumentTitle />
-      <SessionEndedListener />
+      <SessionGate />
       <AppRouterView />
     </L10nProvider>
   );

@@ -42,7 +42,11 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   const [splashBloc] = useState(() => getIt.get(SplashBloc));
   const connectivity = useBlocState(connectivityBloc, (state) => state.type);
   // The splash never hangs: a failed step is shown with a retry.
-  const [failure, setFailure] = useState<Failure | undefined>();
+  // A session check that failed before this screen opened (a start elsewhere) is offered again too.
+  const [failure, setFailure] = useState<Failure | undefined>(() => {
+    const auth = authBloc.state;
+    return auth.type === 'error' ? { step: 'session', message: auth.message } : undefined;
+  });
   const created = useRef(false);
 
   useEffect(() => {

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { expectCommonHeaders, openHarness, type Harness } from './harness';
+import {
+  api,
+  appRequests,
+  bodyOf,
+  message,
+  openPasswordScreen,
+  pageAt,
+  pathsOf,
+  rider,
+  signInWithPassword,
+  topPage,
+  waitForPath,
+} from './sign_in_support';
+
+describe('sign-in by password', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness(process.env.E2E_DIST);
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  it('starts fresh at the sign-in screen without asking the server anything', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await page.goto('/');
+    await waitForPath(page, '/login');
+    const screen = topPage(page);
+    await screen.getByRole('heading', { name: 'Login' }).waitFor();
+    assert.ok(await screen.getByText('Login to your account to complete all your deliveries').isVisible());
+    // Blanks alone are no identifier.
+    await screen.getByLabel('Phone Number / Email').fill('   ');
+    assert.equal(await screen.getByRole('button', { name: 'Use Password' }).isDisabled(), true);
+    assert.equal(await screen.getByRole('button', { name: 'Get OTP' }).isDisabled(), true);
+    assert.deepEqual(await appRequests(harness.control), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('signs in with remember-me and stays signed in across a reload', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await signInWithPassword(page);
+    await message(page, 'Login successful').waitFor();
+    await waitForPath(page, '/home');
+
+    const signInRequests = await appRequests(harness.control);
+    // The home screen loads the configuration itself.
+    assert.deepEqual(pathsOf(signInRequests), [`POST ${api('auth/login')}`]);
+    const [login] = signInRequests;
+    expectCommonHeaders(login!);
+    assert.deepEqual(bodyOf(login), { keys: ['unique_identifier', 'password'], values: { unique_identifier: rider.email, password: rider.password } });
+
+    await page.reload();
+    await waitForPath(page, '/home');
+    // A stored, unexpired session needs no request to be trusted.
+    assert.equal((await appRequests(harness.control)).length, 1);
+
+    // From the start screen the configuration is loaded with the stored token, read before the first request.
+    await page.goto('/splash');
+    await waitForPath(page, '/home');
+    const afterRestart = (await appRequests(harness.control)).slice(1);
+    assert.deepEqual(pathsOf(afterRestart), [`GET ${api('config')}`]);
+    expectCommonHeaders(afterRestart[0]!, { token: 'tok-1' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('signs in without remember-me for this visit only', async () => {
+    const { page } = await harness.newPage();
+    await signInWithPassword(page, { rememberMe: false });
+    await waitForPath(page, '/home');
+    const stored = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
+    assert.ok(stored.some((key) => key.endsWith('current_user_id')), `stored: ${stored.join(', ')}`);
+
+    await page.reload();
+    await waitForPath(page, '/login');
+    assert.deepEqual(pathsOf(await appRequests(harness.control)), [`POST ${api('auth/login')}`]);
+  });
+
+  it('sends a password with blanks around it exactly as typed', async () => {
+    const { page } = await harness.newPage();
+    await signInWithPassword(page, { password: ' secret123 ' });
+    const login = await harness.control.waitForRequest((request) => request.path === api('auth/login'));
+    assert.equal(bodyOf(login).values.password, ' secret123 ');
+    // The stand-in compares exactly, so the padded password is refused.
+    await message(page, 'Invalid credentials').waitFor();
+  });
+
+  const errorBody = (code: string, extra: Record<string, unknown> = {}) => ({ identical_code: code, message: code, content: null, ...extra });
+  const cases: { name: string; fault: Record<string, unknown>; shown: string }[] = [
+    {
+      name: 'invalid credentials',
+      fault: { status: 401, body: errorBody('invalid_credentials_401', { message: 'Invalid credentials', errors: null }) },
+      shown: 'Invalid credentials',
+    },
+    {
+      name: 'field errors, password first',
+      fault: {
+        status: 422,
+        body: errorBody('validation_error', { errors: { unique_identifier: ['Identifier required.'], password: ['Password too short.'] } }),
+      },
+      shown: 'Password too short.\nIdentifier required.',
+    },
+    { name: 'unknown user', fault: { status: 404, body: errorBody('auth.user_not_found', { errors: {} }) }, shown: 'User not found' },
+    { name: 'unknown path without errors', fault: { status: 404, body: errorBody('not_found', { errors: null }) }, shown: 'Exception: Error occurred: 404' },
+    { name: 'server error', fault: { status: 500, body: { anything: true } }, shown: 'server_error' },
+  ];
+
+  for (const { name, fault, shown } of cases) {
+    it(`shows the ${name} answer on the password screen only, and stays there`, async () => {
+      const { page, pageErrors } = await harness.newPage();
+      await openPasswordScreen(page);
+      await harness.control.fault({ path: api('auth/login'), ...fault });
+      const screen = topPage(page);
+      await screen.getByLabel('Password', { exact: true }).fill(rider.password);
+      await screen.getByRole('button', { name: 'Login' }).click();
+      await page.getByText(shown.split('\n')[0]!).first().waitFor();
+      const shownText = (await page.locator('[aria-live]').allInnerTexts()).join(' ');
+      assert.ok(shownText.includes(shown.replaceAll('\n', ' ')), `shown: ${shownText}`);
+      assert.equal(new URL(page.url()).pathname, '/login/password');
+      // Enabled again for another try.
+      assert.equal(await screen.getByRole('button', { name: 'Login' }).getAttribute('aria-busy'), 'false');
+      const requests = await appRequests(harness.control);
+      assert.ok(requests.length > 0 && pathsOf(requests).every((path) => path === `POST ${api('auth/login')}`), pathsOf(requests).join(', '));
+      assert.equal(await pageAt(page, '/login').count(), 1, 'the sign-in screen stays beneath');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  it('shows a dropped connection as the default error and stays on the password screen', async () => {
+    const { page } = await harness.newPage();
+    await openPasswordScreen(page);
+    // The browser retries a reset connection by itself; an aborted request it cannot.
+    await page.route(`**${api('auth/login')}`, (route) => route.abort('connectionaborted'));
+    await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
+    await topPage(page).getByRole('button', { name: 'Login' }).click();
+    await message(page, 'default_error').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login/password');
+    assert.deepEqual(await appRequests(harness.control), []);
+  });
+
+  it('carries an identifier whose Base64 form holds "+" to the password screen and the server', async () => {
+    const { page } = await harness.newPage();
+    await openPasswordScreen(page, 'a>b@example.com');
+    assert.ok(page.url().includes('uniqueIdentifier=ImE+YkBleGFtcGxlLmNvbSI='), page.url());
+    await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
+    await topPage(page).getByRole('button', { name: 'Login' }).click();
+    const login = await harness.control.waitForRequest((request) => request.path === api('auth/login'));
+    assert.equal(bodyOf(login).values.unique_identifier, 'a>b@example.com');
+  });
+});

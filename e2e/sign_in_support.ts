@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../dev-server/request_log';
+import type { ControlClient } from './control_client';
+
+/** The page of the stack at `location` (by path and query, as the navigator writes it). */
+export const pageAt = (page: Page, location: string) => page.locator(`section[data-location="${location}"]`);
+
+/** The page the rider sees. */
+export const topPage = (page: Page) => page.locator('section[data-location]:not([inert])');
+
+/** The snack bar or the overlay toast with this text. */
+export const message = (page: Page, text: string) => page.locator('[aria-live]').getByText(text, { exact: true });
+
+export const api = (path: string) => `/api/v1/delivery-man/${path}`;
+
+/** The app's requests to the server, in order, without the test's own control calls. */
+export async function appRequests(control: ControlClient): Promise<LoggedRequest[]> {
+  return (await control.requests()).filter((request) => request.path.startsWith('/api/'));
+}
+
+export const pathsOf = (requests: readonly LoggedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
+
+/** The body's keys in the order sent, and its values. */
+export function bodyOf(request: LoggedRequest | undefined): { keys: string[]; values: Record<string, unknown> } {
+  assert.ok(request, 'the request was sent');
+  const values = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
+  return { keys: Object.keys(values), values };
+}
+
+export async function waitForPath(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
+}
+
+export const rider = { email: 'rider@example.com', password: 'secret123', otp: '12345' } as const;
+
+/** From a fresh start to the password screen with the identifier typed. */
+export async function openPasswordScreen(page: Page, identifier: string = rider.email): Promise<void> {
+  await page.goto('/');
+  await waitForPath(page, '/login');
+  await topPage(page).getByLabel('Phone Number / Email').fill(identifier);
+  await topPage(page).getByRole('button', { name: 'Use Password' }).click();
+  await waitForPath(page, '/login/password');
+}
+
+export async function signInWithPassword(page: Page, { rememberMe = true, password: typed = rider.password } = {}): Promise<void> {
+  await openPasswordScreen(page);
+  const screen = topPage(page);
+  if (!rememberMe) await screen.getByLabel('Remember me').uncheck();
+  await screen.getByLabel('Password', { exact: true }).fill(typed);
+  await screen.getByRole('button', { name: 'Login' }).click();
+}
