@@ -60,13 +60,31 @@ const RowBlockView = memo(function RowBlockView<Item>({ items, start, end, itemK
 
 const BlockGroupView = memo(function BlockGroupView<Item>(props: BlockProps<Item>) {
   return (
-    <div>
+    <div className={styles.blockGroup}>
       {rowBlocksIn(props.start, props.end, props.anchorIndex).map((block) => (
         <RowBlockView key={block.key} {...props} start={block.start} end={block.end} />
       ))}
     </div>
   );
 }, samePiece) as <Item>(props: BlockProps<Item>) => ReactNode;
+
+/**
+ * Where the anchor row is now. Rows come in front (older pages) or at the end (new messages), so it is
+ * first looked for where it was, then where a page in front would have pushed it, before a full search.
+ */
+function findAnchor<Item>(
+  items: readonly Item[],
+  itemKey: (item: Item) => Key,
+  anchorKey: Key | undefined,
+  last: { length: number; index: number },
+): number {
+  if (anchorKey === undefined) return -1;
+  const isAnchor = (index: number) => index >= 0 && index < items.length && itemKey(items[index]!) === anchorKey;
+  if (isAnchor(last.index)) return last.index;
+  const pushed = last.index + (items.length - last.length);
+  if (isAnchor(pushed)) return pushed;
+  return items.findIndex((item) => itemKey(item) === anchorKey);
+}
 
 /**
  * A conversation's messages, oldest at the top, that starts at the newest: older pages load as the
@@ -95,8 +113,12 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
 
   // Blocks are counted from a row that stays: the first one shown.
   const [anchorKey, setAnchorKey] = useState<Key | undefined>(undefined);
+  const [anchorGuess, setAnchorGuess] = useState({ length: 0, index: 0 });
   const firstItem = page.items[0];
-  let anchorIndex = anchorKey === undefined ? -1 : page.items.findIndex((item) => itemKey(item) === anchorKey);
+  let anchorIndex = findAnchor(page.items, itemKey, anchorKey, anchorGuess);
+  if (anchorIndex >= 0 && (anchorGuess.length !== page.items.length || anchorGuess.index !== anchorIndex)) {
+    setAnchorGuess({ length: page.items.length, index: anchorIndex });
+  }
   if (anchorIndex < 0 && firstItem !== undefined) {
     const key = itemKey(firstItem);
     if (key !== anchorKey) setAnchorKey(key);

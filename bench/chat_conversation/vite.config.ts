@@ -1,0 +1,14 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** The conversation bench page: the app's message list over a local fake server, built like the app. */
+export const conversationBenchDistDir = path.resolve(import.meta.dirname, 'dist');
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  logLevel: 'warn',
+  build: { outDir: conversationBenchDistDir, emptyOutDir: true, target: 'es2022' },
+});
