@@ -2,7 +2,6 @@ import type { Bench } from './bench';
 import { chatConversation } from './chat_conversation';
 import { firstScreen } from './first_screen';
 import { routeMap } from './route_map';
-import { routeMap } from './route_map';
 
 /** Every bench `npm run bench` runs, in this order. */
-export const benches: readonly Bench[] = [firstScreen, chatConversation, routeMap, routeMap];
+export const benches: readonly Bench[] = [firstScreen, chatConversation, routeMap];
