@@ -2,15 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { encodePolyline } from '../../../../../dev-server/routes/map';
 import { OrderDeliveryLocationRoute } from '../../../../config/route/route_pages';
 import { RouteConfig } from '../../../../config/route/route_config';
-import { routeTable } from '../../../../config/route/route_config';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { latLng } from '../../../../core/helper/map_coordinate';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext, PageContext } from '../../../../core/navigation/navigator_context';
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { geoPosition, MemoryGeolocation } from '../../../../core/platform/geolocation/memory_geolocation';
 import { MemoryLauncher } from '../../../../core/platform/launcher/memory_launcher';
 import { MemoryMapView } from '../../../../core/platform/map_view/memory_map_view';
@@ -33,10 +34,12 @@ const to = latLng(23.835007, 90.367309);
 /** Answers every route request at once with a route from the origin to the destination. */
 class RouteService implements MapDirectionServiceInterface {
   readonly calls: number[][] = [];
-  refuse = false;
+  refuse: unknown = undefined;
+  brokenLine = false;
   async getDirection(...args: number[]): Promise<MapDirectionResponse> {
     this.calls.push(args);
-    if (this.refuse) throw 'Error occurred: 503';
+    if (this.refuse !== undefined) throw this.refuse;
+    if (this.brokenLine) return MapDirectionResponse.fromJson({ content: { directions: { overview_polyline: 'A' } } });
     const [originLat, originLng, destLat, destLng] = args as [number, number, number, number];
     return MapDirectionResponse.fromJson({
       content: {
@@ -79,11 +82,21 @@ beforeEach(() => {
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(chatService));
 });
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  getIt.reset();
+  appOverlay.clear();
+});
+
+const shownMessages = () => [appOverlay.snapshot.snackBar?.message, ...appOverlay.snapshot.toasts.map((toast) => toast.message)].filter(Boolean);
 
 function openRoute(extra: unknown) {
-  const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_delivery_location'));
-  const page = { key: 'p1', location: RouteConfig.getOrderDeliveryLocationScreen(), path: '/order/order_delivery_location', query: {}, extra, animate: false };
+  // A one-page stack, so the screen is the topmost page and may show its messages.
+  const table: RouteTable = { initialLocation: '/route_map', routes: [{ path: '/route_map', page: () => null }] };
+  const navigator = new PageStackNavigator(table, new MemoryBrowserHistory('/route_map'));
+  navigator.go('/route_map', extra);
+  const top = navigator.stack.at(-1);
+  if (top?.kind !== 'page') throw new Error('no page');
+  const page = top.page;
   return render(
     <NavigatorContext value={navigator}>
       <PageContext value={page}>
@@ -146,7 +159,7 @@ describe('OrderDeliveryLocationScreen', () => {
     expect(screen.getByTestId('route-distance')).toHaveTextContent('3.5 km');
     expect(map().fits).toHaveLength(1);
 
-    routes.refuse = true;
+    routes.refuse = 'Error occurred: 503';
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const nearer = latLng(23.83, 90.38);
     act(() => platform.geolocation.emit(geoPosition(nearer.latitude, nearer.longitude)));
@@ -182,6 +195,27 @@ describe('OrderDeliveryLocationScreen', () => {
     openedWithPoints();
     expect(await screen.findByText('Order #$0.00')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();
+  });
+
+  it.each([
+    ['a broken route line in its own words', () => (routes.brokenLine = true), 'Encoded polyline ends inside a value'],
+    [
+      'a server refusal through its code, never as raw JSON',
+      () => (routes.refuse = '{"identical_code":"server_error","message":"Server error","content":null,"errors":null}'),
+      'server_error',
+    ],
+  ])('shows %s', async (_name, arrange, expected) => {
+    arrange();
+    openedWithPoints();
+    await waitFor(() => expect(shownMessages().join()).toContain(expected));
+    expect(shownMessages().join()).not.toContain('{');
+  });
+
+  it('says so when the location service is refused, and follows no position', async () => {
+    platform.geolocation.serviceEnabled = false;
+    openedWithPoints();
+    await waitFor(() => expect(shownMessages()).toContain('location service denied'));
+    expect(platform.geolocation.watcherCount).toBe(0);
   });
 
   it('closing the screen releases the position stream and the map', async () => {

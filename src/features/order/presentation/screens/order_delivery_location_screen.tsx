@@ -2,7 +2,6 @@ import { MapPin, MapPinOff } from 'lucide-react';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import type { LatLng } from '../../../../core/helper/map_coordinate';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import type { Geolocation } from '../../../../core/platform/geolocation/geolocation';
@@ -15,6 +14,7 @@ import type { Permissions } from '../../../../core/platform/permissions/permissi
 import { webPermissions } from '../../../../core/platform/permissions/web_permissions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonAppBarWidget } from '../../../common/presentation/widgets/app_bars';
+import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';
@@ -103,8 +103,10 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
     };
   }, [bloc, from, to, platform]);
 
+  // A message key is localized; a server body is read for its code or field errors, never shown raw.
+  const showError = useHelperToaster();
   useBlocListener(bloc, (state) => {
-    if (state.type === 'error') OverlayExtensions.customSnackBar(L10nResolver.resolve(l10n, state.message), 'error');
+    if (state.type === 'error') showError(state.message);
   });
 
   const toggleTracking = () => {
