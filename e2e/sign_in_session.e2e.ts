@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectCommonHeaders, openHarness, type Harness } from './harness';
+import { api, appRequests, message, pathsOf, signInWithPassword, topPage, waitForPath } from './sign_in_support';
+
+const hour = 3_600_000;
+
+describe('the stored session and the connection at start-up', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness(process.env.E2E_DIST);
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  /** Signs in with remember-me, then reopens the app at the start screen two hours later, past the token's expiry. */
+  async function reopenExpired(page: Page): Promise<void> {
+    await signInWithPassword(page);
+    await waitForPath(page, '/home');
+    await page.clock.install({ time: Date.now() + 2 * hour });
+    await page.goto('/splash');
+  }
+
+  it('refreshes an expired stored session and goes on with the new token', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await reopenExpired(page);
+    await page.clock.runFor(1000);
+    await waitForPath(page, '/home');
+    const requests = (await appRequests(harness.control)).slice(1);
+    assert.deepEqual(pathsOf(requests), [`GET ${api('auth/refresh')}`, `GET ${api('config')}`]);
+    expectCommonHeaders(requests[0]!, { token: 'tok-1' });
+    expectCommonHeaders(requests[1]!, { token: 'tok-2' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('signs the rider out when the refresh is refused, and forgets the stored session', async () => {
+    const { page } = await harness.newPage();
+    await harness.control.fault({
+      path: api('auth/refresh'),
+      status: 401,
+      body: { identical_code: 'token_invalid_401', message: 'Unauthenticated.', content: null, errors: null },
+    });
+    await reopenExpired(page);
+    await waitForPath(page, '/login');
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!stored.some((key) => /token|login_type|current_user_id/.test(key)), `stored: ${stored.join(', ')}`);
+    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [`GET ${api('auth/refresh')}`]);
+
+    // Nothing is left to send: the next start goes to sign-in without asking the server.
+    await page.goto('/home');
+    await waitForPath(page, '/login');
+    assert.equal((await appRequests(harness.control)).length, 2);
+  });
+
+  it('shows a refreshed session without a token as an error with a retry, never a blank wait', async () => {
+    const { page } = await harness.newPage();
+    await harness.control.fault({
+      path: api('auth/refresh'),
+      status: 200,
+      body: {
+        identical_code: 'login_success',
+        message: 'Logged in',
+        content: { deliveryman: { id: '42', additional: { token_type: 'Bearer', expires_in: 3600 } } },
+        errors: null,
+      },
+    });
+    await reopenExpired(page);
+    const screen = topPage(page);
+    await screen.getByRole('alert').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/splash');
+    assert.equal(await screen.getByRole('alert').innerText(), 'Token is null');
+    // The stand-in never saw the faulted refresh, so the retry refreshes for real and goes on.
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await screen.getByRole('alert').waitFor({ state: 'detached' });
+    await page.clock.runFor(1000);
+    await waitForPath(page, '/home');
+    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [
+      `GET ${api('auth/refresh')}`,
+      `GET ${api('auth/refresh')}`,
+      `GET ${api('config')}`,
+    ]);
+  });
+
+  /** Serves the app's files from the stand-in while the browser is offline, so the app can start offline. */
+  async function serveFilesWhileOffline(page: Page, context: BrowserContext): Promise<void> {
+    await page.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__test/')) return route.abort('internetdisconnected');
+      const answer = await fetch(new URL(url.pathname + url.search, harness.url));
+      const headers = Object.fromEntries([...answer.headers].filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name)));
+      await route.fulfill({ status: answer.status, headers, body: Buffer.from(await answer.arrayBuffer()) });
+    });
+    await context.setOffline(true);
+  }
+
+  it('starts offline with the offline view, stays there on a retry while offline, and goes on when back online', async () => {
+    const { page, context, pageErrors } = await harness.newPage();
+    await serveFilesWhileOffline(page, context);
+    await page.goto('/splash');
+    const screen = topPage(page);
+    await screen.getByText('No internet connection').waitFor();
+    assert.ok(await screen.getByText('Oops!').isVisible());
+
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForTimeout(300);
+    assert.ok(await screen.getByText('No internet connection').isVisible());
+    assert.equal(new URL(page.url()).pathname, '/splash');
+
+    await context.setOffline(false);
+    await waitForPath(page, '/login');
+    assert.deepEqual(await appRequests(harness.control), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows a failed configuration fetch with a retry, and the retry goes on to home', async () => {
+    const { page } = await harness.newPage();
+    await signInWithPassword(page);
+    await waitForPath(page, '/home');
+    await harness.control.fault({ path: api('config'), status: 200, rawBody: 'not json', contentType: 'text/plain' });
+    await page.goto('/splash');
+    const screen = topPage(page);
+    await screen.getByRole('alert').getByText('Something went wrong').waitFor();
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await waitForPath(page, '/home');
+    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [`GET ${api('config')}`, `GET ${api('config')}`]);
+  });
+
+  it('goes on to home with an empty configuration when the server has none', async () => {
+    const { page } = await harness.newPage();
+    await signInWithPassword(page);
+    await waitForPath(page, '/home');
+    await harness.control.fault({ path: api('config'), status: 404, body: { identical_code: 'not_found', message: '', content: null, errors: null } });
+    await page.goto('/splash');
+    await waitForPath(page, '/home');
+    assert.ok(await message(page, 'Something went wrong').count() === 0);
+  });
+});
