@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
+import { directionsFor, routeBetween } from '../dev-server/routes/map';
 import { openHarness, waitFor, type Harness } from './harness';
 import { signIn } from './sign_in_helper';
 
@@ -139,6 +140,26 @@ describe('route map with live position', () => {
     assert.deepEqual(restarted[6]!.origin, [north(0.009).latitude, north(0.009).longitude]);
 
     assert.deepEqual(thirdPartyRequests, []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('drops a live route that comes after a newer one was asked for', async () => {
+    const { context, page, pageErrors } = await openRouteMap();
+    const screen = mapPage(page);
+    await waitForRouteRequests(harness, 3);
+    const slow = north(0.003);
+    const stale = { ...directionsFor(routeBetween([slow.latitude, slow.longitude], [customer.latitude, customer.longitude])), distance: '7.77 km' };
+    await harness.control.fault({ method: 'POST', path: directionPath, delayMs: 4000, body: { identical_code: 'direction', message: '', content: { directions: stale }, errors: [] } });
+    await moveTo(context, slow);
+    await waitForRouteRequests(harness, 4);
+    await moveTo(context, north(0.006));
+    await waitForRouteRequests(harness, 5);
+    await screen.getByText('Updating route...').waitFor({ state: 'detached' });
+    const fresh = await screen.getByTestId('route-distance').textContent();
+    // Long after the slow answer has come.
+    await new Promise((resolve) => setTimeout(resolve, 4500));
+    assert.notEqual(fresh, '7.77 km');
+    assert.equal(await screen.getByTestId('route-distance').textContent(), fresh);
     assert.deepEqual(pageErrors, []);
   });
 
