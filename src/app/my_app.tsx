@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { applyDocumentTheme, type AppTheme } from '../config/theme/app_theme';
+import { getAppNavigator } from '../config/route/app_navigator';
 import { AppRouterView } from '../config/route/app_router_view';
 import { L10nProvider, useAppLocalizations } from '../l10n/l10n_provider';
 import type { LanguageCode } from '../l10n/gen/app_localizations';
@@ -26,7 +27,7 @@ function RoutedApp({ theme, locale }: { readonly theme: AppTheme; readonly local
     <L10nProvider languageCode={locale}>
       <DocumentTheme theme={theme} />
       <DocumentTitle />
-      <SessionGate />
+      <SessionGate navigator={getAppNavigator()} />
       <AppRouterView />
     </L10nProvider>
   );

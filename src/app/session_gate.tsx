@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '../core/bloc/bloc_react';
 import { OverlayExtensions } from '../core/helper/overlay_extensions';
 import { parseLocation } from '../core/navigation/location';
-import { getAppNavigator } from '../config/route/app_navigator';
+import type { PageStackNavigator } from '../core/navigation/page_stack_navigator';
 import { setSignedInCheck, signInLocations } from '../config/route/auth_guard';
-import { RouteConfig } from '../config/route/route_config';
 import type { AuthBloc as AuthBlocType } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthEvent } from '../features/login/presentation/bloc/auth/auth_event';
@@ -33,19 +32,19 @@ export function checkSessionWith(authBloc: AuthBlocType): () => Promise<boolean>
  * (and on to sign-in) when the server ends the session. Sign-outs the rider asked for are the asking
  * screen's to follow.
  */
-export function SessionGate() {
+export function SessionGate({ navigator }: { readonly navigator: PageStackNavigator }) {
   const authBloc = useBloc(AuthBloc);
   const l10n = useAppLocalizations();
   // Set while rendering, before the navigator starts in an effect below this component.
   useState(() => setSignedInCheck(checkSessionWith(authBloc)));
   useBlocListener(authBloc, (state) => {
     if (state.type !== 'logoutSuccess' || !state.sessionExpired) return;
-    const navigator = getAppNavigator();
     const location = navigator.location;
     // The sign-in screens and the splash screen lead on by themselves.
     if (location === undefined || signInLocations.has(parseLocation(location).path)) return;
     OverlayExtensions.customSnackBar(l10n.token_invalid_401, 'error');
-    navigator.go(RouteConfig.splash);
+    // The table's initial location is the splash screen.
+    navigator.go(navigator.table.initialLocation);
   });
   return null;
 }
