@@ -18,7 +18,7 @@ import {
 describe('sign-in by password', () => {
   let harness: Harness;
   before(async () => {
-    harness = await openHarness(process.env.E2E_DIST);
+    harness = await openHarness();
   });
   after(() => harness?.close());
   beforeEach(() => harness.control.reset());

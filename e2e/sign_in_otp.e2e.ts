@@ -50,7 +50,7 @@ async function askForCode(page: Page, identifier: string): Promise<void> {
 describe('sign-in by one-time code and the forgotten password', () => {
   let harness: Harness;
   before(async () => {
-    harness = await openHarness(process.env.E2E_DIST);
+    harness = await openHarness();
   });
   after(() => harness?.close());
   beforeEach(() => harness.control.reset());

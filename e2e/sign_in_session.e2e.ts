@@ -9,7 +9,7 @@ const hour = 3_600_000;
 describe('the stored session and the connection at start-up', () => {
   let harness: Harness;
   before(async () => {
-    harness = await openHarness(process.env.E2E_DIST);
+    harness = await openHarness();
   });
   after(() => harness?.close());
   beforeEach(() => harness.control.reset());
