@@ -12,7 +12,6 @@ import { ItemVariantAddonInfoWidget } from '../../../common/presentation/widgets
 import { ShimmerBlock, ShimmerPlaceholder } from '../../../common/presentation/widgets/shimmer_placeholder';
 import { TimeAgoRichTextWidget } from '../../../common/presentation/widgets/time_ago_rich_text_widget';
 import type { OrderItem, OrderModel, OrderStatus, PaymentStatus } from '../../data/models/order_model';
-import { OrderStatus as OrderStatuses } from '../../data/models/order_model';
 import { OrderStatusHelper } from '../utils/order_status_helper';
 import { OrderStatusBadgeWidget } from './order_status_badge_widget';
 import styles from '../screens/order_details.module.css';
@@ -306,9 +305,4 @@ export function OrderDetailsUpdatingShimmerWidget() {
       </div>
     </ShimmerPlaceholder>
   );
-}
-
-/** Whether an order's status lies at or after `onTheWay` in the status list. */
-export function isLaterThanCooking(status: OrderStatus): boolean {
-  return OrderStatuses.index(status) >= OrderStatuses.index('onTheWay');
 }
