@@ -1,21 +1,24 @@
 import type { Bench, Figure } from './bench';
 import { measurePageLoad, type PageLoad } from './page_load';
+
+/** A fresh start leads to the sign-in screen; it is usable once its identifier field is there. */
+const signInFieldSelector = 'section[data-location="/login"] input';
 import { median } from './stats';
 
 /** What the first screen costs: bytes loaded and time to render, against a bare React page. */
 export const firstScreen: Bench = {
   name: 'first-screen',
-  description: 'cold load of "/" (no cache, no service worker)',
+  description: 'cold load of "/" up to the sign-in screen (no cache, no service worker)',
   async run({ browser, app, baseline, runs, contextOptions }) {
     const appLoads: PageLoad[] = [];
     const baselineLoads: PageLoad[] = [];
     // A first load of each warms the browser and the servers; it is not counted.
-    await measurePageLoad(browser, app.url, contextOptions);
+    await measurePageLoad(browser, app.url, contextOptions, signInFieldSelector);
     await measurePageLoad(browser, baseline.url, contextOptions);
     // Alternate the two so a slow spell of the machine hits both alike.
     for (let i = 0; i < runs; i++) {
       await app.control.reset();
-      appLoads.push(await measurePageLoad(browser, app.url, contextOptions));
+      appLoads.push(await measurePageLoad(browser, app.url, contextOptions, signInFieldSelector));
       baselineLoads.push(await measurePageLoad(browser, baseline.url, contextOptions));
     }
     const figure = (label: string, unit: Figure['unit'], read: (load: PageLoad) => number): Figure => ({
@@ -30,6 +33,8 @@ export const firstScreen: Bench = {
       figure('JS + CSS loaded, gzip', 'bytes', (load) => load.jsGzipBytes + load.cssGzipBytes),
       figure('navigation to first render', 'ms', (load) => load.firstRenderMs),
       figure('navigation to first contentful paint', 'ms', (load) => load.firstContentfulPaintMs),
+      // The bare page is interactive once rendered; the app once the sign-in field can take input.
+      figure('navigation to sign-in screen interactive', 'ms', (load) => load.interactiveMs),
     ];
   },
 };

@@ -8,6 +8,8 @@ export interface PageLoad {
   /** From navigation start to the root element appearing in the document. */
   readonly firstRenderMs: number;
   readonly firstContentfulPaintMs: number;
+  /** From navigation start to the element the rider acts on first appearing (the root when none is named). */
+  readonly interactiveMs: number;
 }
 
 export const rootSelector = '[data-testid="app-root"]';
@@ -16,21 +18,33 @@ export const rootSelector = '[data-testid="app-root"]';
 export const cpuSlowdown = 4;
 
 /** Loads `url` in a fresh context (empty cache, no service worker) with the CPU slowed down. */
-export async function measurePageLoad(browser: Browser, url: string, options: BrowserContextOptions): Promise<PageLoad> {
+export async function measurePageLoad(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions,
+  interactiveSelector: string = rootSelector,
+): Promise<PageLoad> {
   const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript((selector: string) => {
-      // Notes the moment the root element first appears, before any paint.
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        performance.mark('bench-first-render');
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, rootSelector);
+    await page.addInitScript(
+      ([root, interactive]: [string, string]) => {
+        // Notes the moments the root element and the first control appear, before any paint.
+        const marked = new Set<string>();
+        const observer = new MutationObserver(() => {
+          for (const [name, selector] of [['bench-first-render', root], ['bench-interactive', interactive]] as const) {
+            if (marked.has(name) || !document.querySelector(selector)) continue;
+            marked.add(name);
+            performance.mark(name);
+          }
+          if (marked.size === 2) observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      [rootSelector, interactiveSelector] as [string, string],
+    );
 
     const bodies: Promise<{ kind: 'js' | 'css'; bytes: number }>[] = [];
     page.on('response', (response) => {
@@ -41,11 +55,13 @@ export async function measurePageLoad(browser: Browser, url: string, options: Br
 
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector(rootSelector, { state: 'attached' });
+    await page.waitForSelector(interactiveSelector, { state: 'attached' });
     // Chunks the first screen asks for right after rendering count too.
     await page.waitForTimeout(500);
     const timings = await page.evaluate(() => ({
       firstRender: performance.getEntriesByName('bench-first-render')[0]?.startTime,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      interactive: performance.getEntriesByName('bench-interactive')[0]?.startTime,
     }));
     if (timings.firstRender === undefined) throw new Error(`${url}: the root element never appeared`);
     const loaded = await Promise.all(bodies);
@@ -55,6 +71,7 @@ export async function measurePageLoad(browser: Browser, url: string, options: Br
       cssGzipBytes: sum('css'),
       firstRenderMs: timings.firstRender,
       firstContentfulPaintMs: timings.fcp ?? Number.NaN,
+      interactiveMs: timings.interactive ?? Number.NaN,
     };
   } finally {
     await context.close();
