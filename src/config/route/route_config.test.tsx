@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../core/navigation/memory_browser_history';
 import { describeStack } from '../../core/navigation/page_stack';
@@ -12,12 +12,32 @@ import { RouteConfig, routeTable } from './route_config';
 import { RouteParameterHelper } from './route_parameter_helper';
 import { L10nProvider } from '../../l10n/l10n_provider';
 
+// The sign-in screens stand in as placeholders here, showing the values their routes built them with.
+vi.mock('../../features/login/presentation/screens/login_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { LoginScreen: () => <PlaceholderScreen name="LoginScreen" /> };
+});
+vi.mock('../../features/login/presentation/screens/password_login_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { PasswordLoginScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="PasswordLoginScreen" values={values} /> };
+});
+vi.mock('../../features/login/presentation/screens/verification_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { VerificationScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="VerificationScreen" values={values} /> };
+});
+vi.mock('../../features/login/presentation/screens/set_up_password_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { SetUpPasswordScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="SetUpPasswordScreen" values={values} /> };
+});
+
 async function open(location: string, extra?: unknown) {
   const history = new MemoryBrowserHistory('/login');
   const navigator = new PageStackNavigator(routeTable, history);
   await navigator.start();
   render(<NavigatorView navigator={navigator} />);
   act(() => navigator.push(location, extra));
+  // Screens loaded on demand arrive a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return navigator;
 }
 
@@ -83,7 +103,7 @@ describe('route builders and readers', () => {
     const location = RouteConfig.getSetUpPasswordScreen('01712345678');
     expect(location).not.toContain('otp');
     await open(location, RouteConfig.setUpPasswordExtra('12345'));
-    expect(shownValues()).toEqual({ uniqueIdentifier: '01712345678', hasOtp: true });
+    expect(shownValues()).toEqual({ uniqueIdentifier: '01712345678', otp: '12345' });
   });
 
   it.each([
