@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { Helpers } from '../../../../core/helper/helpers';
+import type { CurrencyFormat } from '../../../../core/helper/price_converter';
+import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { routeTable } from '../../../../config/route/route_config';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { chat, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
+import { FakeChatService } from '../../../chat/test/fake_chat_service';
+import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
+import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { OrderModel } from '../../data/models/order_model';
+import { OrderItemWidget } from './order_item_widget';
+
+let service: FakeChatService;
+let navigator: PageStackNavigator;
+
+beforeEach(() => {
+  service = new FakeChatService();
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(service));
+  getIt.resetLazySingleton(ChatBloc);
+  navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const onTheWay = (id: number, changes: object = {}) =>
+  OrderModel.fromJson({
+    id,
+    readable_id: `ORD-${id}`,
+    status: 'on_the_way',
+    customer_id: `c-${id}`,
+    total_amount: '12.50',
+    delivery_info: { phone: '1712345678' },
+    customer: { id: `c-${id}`, full_name: 'Jane' },
+    ...changes,
+  });
+
+function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = { symbol: '$', position: 'left' }) {
+  const push = vi.spyOn(navigator, 'push');
+  renderWithTexts(
+    <NavigatorContext.Provider value={navigator}>
+      <CurrencyFormatContext.Provider value={currency}>
+        {orders.map((order) => (
+          <OrderItemWidget key={order.id} order={order} />
+        ))}
+      </CurrencyFormatContext.Provider>
+    </NavigatorContext.Provider>,
+  );
+  return push;
+}
+
+describe('OrderItemWidget', () => {
+  it('opens only the conversation of the card that started it, once, with the customer name', async () => {
+    const push = renderCards([onTheWay(1), onTheWay(2)]);
+    const [firstChat] = screen.getAllByRole('button', { name: 'Chatting' });
+    fireEvent.click(firstChat!);
+    fireEvent.click(firstChat!);
+    expect(service.count('start')).toBe(1);
+    expect(service.call('start').args).toEqual(['c-1']);
+    await act(() => service.call('start').answer(startAnswer(chat('chat-1', { participants: [participant(customer)] }))));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/chat/conversation?chatName=Alice&chatId=chat-1&imageUrl=&phoneNumber=1712345678');
+  });
+
+  it('reports a chat that cannot be started and opens nothing', async () => {
+    const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
+    const push = renderCards([onTheWay(1)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Chatting' }));
+    await act(() => service.call('start').fail('Exception: Error occurred: 404'));
+    expect(snack).toHaveBeenCalledWith('User is not available', 'error');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a customer code', { customer: { id: 'c-1', phone_country_code: '+1' } }, '+1'],
+    ['no customer code', { customer: { id: 'c-1' } }, ' '],
+  ])('calls the delivery phone with %s', (_case, changes, prefix) => {
+    const call = vi.spyOn(Helpers, 'call').mockResolvedValue(undefined);
+    renderCards([onTheWay(1, changes)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Phone' }));
+    expect(call).toHaveBeenCalledWith(prefix, '1712345678');
+  });
+
+  it.each([
+    [{ symbol: '$', position: 'right' as const }, { total_amount: '12.50' }, '12.50$'],
+    [{ symbol: '$', position: 'left' as const }, { total_amount: undefined }, '$0'],
+  ])('shows the total in the configured currency %j', (currency, changes, text) => {
+    renderCards([onTheWay(1, changes)], currency);
+    expect(screen.getByText(text)).toBeDefined();
+  });
+
+  it.each([
+    ['ready_to_handover', { items: [{}, {}, {}] }, '3 Items', ['View Details']],
+    ['delivered', {}, '0 Items', ['View Details']],
+    ['requested', {}, undefined, ['Cancel Request']],
+    ['refunded', {}, undefined, []],
+  ])('shows a %s order with its count and buttons', (status, changes, count, buttons) => {
+    renderCards([onTheWay(1, { status, ...changes })]);
+    if (count) expect(screen.getByText(count)).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Chatting' })).toBeNull();
+    for (const name of ['View Details', 'Cancel Request']) {
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(buttons.includes(name) ? 1 : 0);
+    }
+  });
+
+  it('leaves the date out without a creation time and opens the details on a tap', () => {
+    const push = renderCards([onTheWay(7)]);
+    expect(screen.queryByText(/\d{4} \d+:\d\d [AP]M/)).toBeNull();
+    fireEvent.click(screen.getByText('Order #ORD-7'));
+    expect(push).toHaveBeenCalledWith('/order/order_details?orderId=7');
+  });
+});
