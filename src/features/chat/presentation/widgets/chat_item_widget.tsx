@@ -45,7 +45,7 @@ export const ChatItemWidget = memo(function ChatItemWidget({ chat, onTap }: Chat
             {lastMessageLine(row.lastMessage, { attachmentsCount: l10n.attachments_count, noMessageYet: l10n.no_message_yet })}
           </span>
           {chat.unreadCount > 0 && (
-            <span className={styles.unreadPill} data-testid="chat-unread">
+            <span className={styles.unreadPill} data-testid="chat-unread" data-count={chat.unreadCount}>
               <AnimatedCounterWidget value={chat.unreadCount} formatter={badgeText} duration={500} />
             </span>
           )}

@@ -139,7 +139,17 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
     if (shouldLoadNextPage(gate.current, latest.current.page, extent.toOldest <= nearOldestDistance)) latest.current.onLoadMore();
   }, []);
 
+  // Older rows put in front would carry a view that stands at the very top along with them; the
+  // distance from the newest row is what the rider's place is, so it is noted before they are drawn.
+  const keptFromNewest = useRef<number | undefined>(undefined);
+
   useBlocListener(bloc, (state, previous) => {
+    const before = select(previous).items;
+    const after = select(state).items;
+    const view = scroller.current;
+    if (view && before.length > 0 && after.length > before.length && after[0] !== before[0]) {
+      keptFromNewest.current = Math.abs(view.scrollTop);
+    }
     const next = gateAfterState(gate.current, select(state));
     gate.current = next.gate;
     if (next.errorToReport !== undefined) setShownError(next.errorToReport);
@@ -151,20 +161,35 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
     }
   });
 
-  // After the first frame and each state: keep asking for older pages while they do not fill the view.
-  // Messages are only ever added, so once the view is full it stays full and the layout is not read again.
-  const hasFilledView = useRef(false);
   useLayoutEffect(() => {
+    const view = scroller.current;
+    const distance = keptFromNewest.current;
+    keptFromNewest.current = undefined;
+    if (view && distance !== undefined && Math.abs(view.scrollTop) !== distance) view.scrollTop = -distance;
+  }, [page]);
+
+  // After the first frame and each state: keep asking for older pages while they do not fill the view.
+  // Measured a frame later, once rows out of view have been told apart from rows in view (before that
+  // they count at their placeholder size). Messages are only ever added, so once the view is full it
+  // stays full and the layout is not read again.
+  const hasFilledView = useRef(false);
+  useEffect(() => {
     if (page.isLoading || hasFilledView.current) return;
-    const extent = extents();
-    if (!extent) return;
-    if (extent.scrollable >= fillsViewExtent) hasFilledView.current = true;
-    if (!hasFilledView.current && shouldLoadNextPage(gate.current, page, true)) {
-      setIsRefilling(true);
-      latest.current.onLoadMore();
-    } else {
-      setIsRefilling(false);
-    }
+    const check = () => {
+      const extent = extents();
+      if (!extent) return;
+      if (extent.scrollable >= fillsViewExtent) hasFilledView.current = true;
+      if (!hasFilledView.current && shouldLoadNextPage(gate.current, latest.current.page, true)) {
+        setIsRefilling(true);
+        latest.current.onLoadMore();
+      } else {
+        setIsRefilling(false);
+      }
+    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [page]);
 
   useEffect(() => {

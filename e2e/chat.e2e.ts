@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../dev-server/request_log';
+import { openHarness, waitFor, type Harness } from './harness';
+import { signIn } from './sign_in_helper';
+
+const api = (path: string) => `/api/v1/delivery-man/${path}`;
+const topPage = (page: Page) => page.locator('section[data-location]:not([inert])');
+const scroller = (page: Page) => topPage(page).getByTestId('conversation-scroller');
+const conversationPages = (page: Page) => page.locator('section[data-location^="/chat/conversation"]');
+// A 1x1 PNG, a picture the test makes itself.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+// The first bytes of an MP4 file: enough for the upload, which does not decode it.
+const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(4096)]);
+
+async function requestsTo(harness: Harness, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await harness.control.requests()).filter((request) => request.method === method && request.path === path);
+}
+
+const chatPagesAsked = async (harness: Harness) =>
+  (await requestsTo(harness, 'GET', api('chats'))).map((request) => new URLSearchParams(request.query).get('page'));
+
+async function openChatTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Chatting' }).click();
+  await page.waitForURL((url) => url.pathname === '/chat');
+  await topPage(page).getByText('Alice Smith').waitFor();
+}
+
+async function openAliceConversation(page: Page): Promise<void> {
+  await openChatTab(page);
+  await topPage(page).getByText('Alice Smith').click();
+  await page.waitForURL((url) => url.pathname === '/chat/conversation');
+  await scroller(page).locator('[data-message-id]').first().waitFor();
+}
+
+/** Picks a file through the attach button, the chooser sheet's gallery and the browser's file chooser. */
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Choose How To Upload' }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'From Gallery' }).click()]);
+  await chooser.setFiles(file);
+}
+
+const messageField = (page: Page) => topPage(page).getByRole('textbox', { name: 'Send a message' });
+const sendButton = (page: Page) => topPage(page).getByRole('button', { name: 'Send a message' });
+
+describe('chat in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness();
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  it('pages through the conversations to the end and opens one, clearing its unread count', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openChatTab(page);
+    const list = topPage(page).getByTestId('paged-list-end').locator('..');
+    await waitFor(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return (await chatPagesAsked(harness)).includes('3') ? true : undefined;
+    }, { what: 'chat page 3' });
+    await topPage(page).getByText('Yara Nash').waitFor();
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(500);
+    const asked = await chatPagesAsked(harness);
+    assert.deepEqual([...new Set(asked)].sort(), ['1', '2', '3'], 'pages 1 to 3 and no more');
+    assert.equal(asked.filter((pageNumber) => pageNumber === '3').length, 1, 'the last page is asked for once');
+
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    const alice = topPage(page).getByRole('button', { name: /Alice Smith/ });
+    assert.equal(await alice.getByTestId('chat-unread').getAttribute('data-count'), '2');
+    await alice.click();
+    await page.waitForURL((url) => url.pathname === '/chat/conversation');
+    const location = new URL(page.url());
+    assert.equal(location.searchParams.get('chatId'), 'c1');
+    assert.equal(location.searchParams.get('chatName'), 'Alice Smith');
+    assert.match(location.searchParams.get('imageUrl') ?? '', /\/storage\/chat\/u1\.png$/);
+    await topPage(page).getByRole('heading', { name: 'Alice Smith' }).waitFor();
+    await harness.control.waitForRequest((request) => request.path === api('chats/c1/messages'));
+    const paths = (await harness.control.requests()).map((request) => request.path);
+    assert.ok(paths.lastIndexOf(api('profile')) < paths.indexOf(api('chats/c1/messages')), 'the rider is known before the first page');
+    assert.equal(await page.getByRole('button', { name: 'Chatting' }).count(), 0, 'no bottom bar on a conversation');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/chat');
+    assert.equal(await topPage(page).getByRole('button', { name: /Alice Smith/ }).getByTestId('chat-unread').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('loads older pages as the rider scrolls up, keeping the message the rider reads in place', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openAliceConversation(page);
+    const rows = scroller(page).locator('[data-message-id]');
+    while ((await rows.count()) < 25) {
+      const shown = await rows.count();
+      // The oldest row shown, and where it stands once the view is at the top.
+      const { id, top } = await scroller(page).evaluate((view) => {
+        view.scrollTop = -(view.scrollHeight - view.clientHeight);
+        const oldest = view.querySelector('[data-message-id]')!;
+        return { id: oldest.getAttribute('data-message-id')!, top: oldest.getBoundingClientRect().top };
+      });
+      await waitFor(async () => ((await rows.count()) > shown ? true : undefined), { what: `an older page after ${shown} messages` });
+      await page.waitForTimeout(400);
+      const after = await scroller(page).evaluate((view, rowId) => view.querySelector(`[data-message-id="${rowId}"]`)!.getBoundingClientRect().top, id);
+      assert.ok(Math.abs(after - top) <= 2, `message ${id} stayed where the rider read it (${top} then ${after})`);
+    }
+    const pages = (await requestsTo(harness, 'GET', api('chats/c1/messages'))).map((request) => new URLSearchParams(request.query).get('page'));
+    assert.deepEqual(pages, ['1', '2', '3']);
+    await scroller(page).evaluate((view) => {
+      view.scrollTop = -(view.scrollHeight - view.clientHeight);
+    });
+    await page.waitForTimeout(600);
+    assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 3, 'no page after the last one');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('sends text, then a picture and a video, and shows what the server kept', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openAliceConversation(page);
+    assert.equal(await sendButton(page).getAttribute('aria-disabled'), 'true', 'nothing to send yet');
+
+    await messageField(page).fill('  hi there  ');
+    await sendButton(page).click();
+    const [text] = await waitFor(async () => {
+      const sent = await requestsTo(harness, 'POST', api('chats/c1/messages'));
+      return sent.length === 1 ? sent : undefined;
+    });
+    assert.deepEqual(text!.multipart, { fields: [['content', 'hi there']], files: [] });
+    await scroller(page).locator('[data-own="true"]').last().getByText('hi there', { exact: true }).waitFor();
+    assert.equal(await messageField(page).inputValue(), '');
+
+    await attach(page, { name: 'photo.png', mimeType: 'image/png', buffer: png });
+    await attach(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: mp4 });
+    await topPage(page).getByRole('button', { name: 'clip.mp4', exact: true }).waitFor();
+    await sendButton(page).click();
+    const files = await waitFor(async () => (await requestsTo(harness, 'POST', api('chats/c1/messages')))[1]);
+    assert.deepEqual(files.multipart?.fields, [], 'no text travels with the files');
+    assert.deepEqual(
+      files.multipart?.files.map((file) => [file.field, file.name, file.size]),
+      [['files[0]', 'photo.png', png.length], ['files[1]', 'clip.mp4', mp4.length]],
+    );
+    const newest = scroller(page).locator('[data-own="true"]').last();
+    await newest.getByRole('button', { name: '2 / 2' }).waitFor();
+    assert.equal(await topPage(page).getByRole('button', { name: 'clip.mp4', exact: true }).count(), 0, 'the previews are gone');
+    await newest.getByRole('button', { name: '1 / 2' }).click();
+    await page.waitForURL((url) => url.pathname === '/file_viewer' && url.searchParams.get('initialIndex') === '0');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a refused send keeps the typed text and the picked file and says why', async () => {
+    const { page } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openAliceConversation(page);
+    await harness.control.fault({
+      method: 'POST',
+      path: api('chats/c1/messages'),
+      status: 422,
+      body: { identical_code: 'validation_error', message: 'The given data was invalid.', content: null, errors: { message: ['Too long'] } },
+    });
+    await attach(page, { name: 'photo.png', mimeType: 'image/png', buffer: png });
+    await messageField(page).fill('keep this');
+    await sendButton(page).click();
+    await page.getByText('Too long', { exact: true }).waitFor();
+    assert.equal(await messageField(page).inputValue(), 'keep this');
+    assert.equal(await topPage(page).getByRole('button', { name: 'photo.png', exact: true }).count(), 1);
+
+    await sendButton(page).click();
+    const sent = await waitFor(async () => (await requestsTo(harness, 'POST', api('chats/c1/messages')))[1]);
+    assert.deepEqual(sent.multipart?.fields, [['content', 'keep this']]);
+    assert.deepEqual(sent.multipart?.files.map((file) => file.name), ['photo.png']);
+  });
+
+  it('starts the restaurant chat once for a double tap and opens it once', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    // A start with the stored sign-in loads the configuration, which names the restaurant.
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
+    await openChatTab(page);
+    const button = page.getByRole('button', { name: 'Test Kitchen' });
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await page.waitForURL((url) => url.pathname === '/chat/conversation');
+    const location = new URL(page.url());
+    assert.equal(location.searchParams.get('chatName'), 'Test Kitchen');
+    assert.equal(location.searchParams.get('imageUrl'), '');
+    const starts = await requestsTo(harness, 'POST', api('chats'));
+    assert.equal(starts.length, 1);
+    assert.deepEqual(JSON.parse(starts[0]!.body ?? '{}'), { participant_id: '1' });
+    await page.waitForTimeout(300);
+    assert.equal(await conversationPages(page).count(), 1, 'one conversation page');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/chat');
+    const firstRow = topPage(page).locator('button', { hasText: 'Test Kitchen' }).first();
+    await firstRow.waitFor();
+    // Once listed, the button opens the conversation without asking the server again.
+    await page.getByRole('button', { name: 'Test Kitchen' }).last().dispatchEvent('click');
+    await page.waitForURL((url) => url.pathname === '/chat/conversation');
+    assert.equal((await requestsTo(harness, 'POST', api('chats'))).length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('opens a conversation with the customer from an order card, once', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.locator('[data-order-id]').first().waitFor();
+    // The stand-in knows the order customers only as orders; its answer names the conversation.
+    await harness.control.fault({
+      method: 'POST',
+      path: api('chats'),
+      body: { identical_code: 'default_200', message: 'ok', content: { chat: { id: 'c1', participants: [{ user: { id: 'u1', full_name: 'Alice Smith' } }] } }, errors: null },
+    });
+    await topPage(page).getByRole('button', { name: 'Chatting' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/chat/conversation');
+    assert.equal(new URL(page.url()).searchParams.get('chatId'), 'c1');
+    await scroller(page).locator('[data-message-id]').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await conversationPages(page).count(), 1, 'one conversation page');
+    const starts = await requestsTo(harness, 'POST', api('chats'));
+    assert.equal(starts.length, 1);
+    assert.match(JSON.parse(starts[0]!.body ?? '{}').participant_id as string, /^c-\d+$/);
+    assert.deepEqual(pageErrors, []);
+  });
+});
