@@ -207,6 +207,36 @@ describe('chat in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('writes emoji from the panel shipped with the app and keeps the recently used ones', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(harness.url) && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) elsewhere.push(request.url());
+    });
+    await signIn(page);
+    await openAliceConversation(page);
+    await messageField(page).fill('Thanks ');
+    await topPage(page).getByRole('button', { name: 'Emoji' }).click();
+    const panel = topPage(page).locator('emoji-picker');
+    const firstEmoji = panel.getByRole('menuitem').first();
+    await firstEmoji.waitFor();
+    const chosen = (await firstEmoji.textContent())!.trim();
+    await firstEmoji.click();
+    assert.equal(await messageField(page).inputValue(), `Thanks ${chosen}`);
+    assert.equal(await messageField(page).getAttribute('readonly'), '', 'the field takes emoji only from the panel while it is open');
+    await topPage(page).getByRole('button', { name: 'Emoji' }).click();
+    assert.equal(await messageField(page).getAttribute('readonly'), null);
+
+    await page.reload();
+    await scroller(page).locator('[data-message-id]').first().waitFor();
+    await topPage(page).getByRole('button', { name: 'Emoji' }).click();
+    const favourites = topPage(page).locator('emoji-picker').getByRole('menu', { name: 'Favorites' });
+    await favourites.getByRole('menuitem').first().waitFor();
+    assert.equal((await favourites.getByRole('menuitem').first().textContent())!.trim(), chosen);
+    assert.deepEqual(elsewhere, [], 'nothing is fetched from elsewhere');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('opens a conversation with the customer from an order card, once', async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);

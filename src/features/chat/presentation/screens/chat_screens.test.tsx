@@ -299,6 +299,24 @@ describe('ChatConversationScreen', () => {
     expect(field).toHaveValue('half written');
   });
 
+  it('a failed older page is reported once with a retry, asks nothing more by itself, and Retry asks again', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 20, 10)));
+    // The page does not fill the (unlaid) view, so the list asks for the older one itself.
+    await waitFor(() => expect(service.count('messages')).toBe(2));
+    expect(service.call('messages', 1).args).toEqual(['c1', 2, 10]);
+    await act(() => service.call('messages', 1).fail('NoInternetException: No internet connection'));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('NoInternetException: No internet connection');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.count('messages')).toBe(2);
+    expect(toasts()).toEqual([]);
+    act(() => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));
+    expect(service.count('messages')).toBe(3);
+    expect(service.call('messages', 2).args).toEqual(['c1', 2, 10]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each(['../orders', 'a/b', '..'])('a chat id %j that could leave the conversation path asks for nothing', async (chatId) => {
     await openAt(`/chat/conversation?chatId=${encodeURIComponent(chatId)}&chatName=x&imageUrl=`);
     await act(flush);

@@ -70,7 +70,10 @@ export function ChatConversationInputWidget({ text, onTextChanged, media, onMedi
                   aria-pressed={isEmojiOpen}
                   aria-disabled={isSending}
                   onClick={() => {
-                    if (!isSending) setIsEmojiOpen((open) => !open);
+                    if (isSending) return;
+                    // The panel takes the keyboard's place: the field lets go of the focus that keeps it open.
+                    if (!isEmojiOpen && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                    setIsEmojiOpen(!isEmojiOpen);
                   }}
                 >
                   {Assets.images.svg.smile.svg({ width: 20, height: 20, color: 'var(--color-primary, #0b7fa0)' })}
