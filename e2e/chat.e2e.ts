@@ -198,8 +198,10 @@ describe('chat in the browser', () => {
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/chat');
-    const firstRow = topPage(page).locator('button', { hasText: 'Test Kitchen' }).first();
-    await firstRow.waitFor();
+    const rows = topPage(page).getByTestId('paged-list-end').locator('..').locator('button');
+    await rows.filter({ hasText: 'Test Kitchen' }).first().waitFor();
+    assert.match((await rows.first().textContent()) ?? '', /^Test Kitchen/, 'the new conversation heads the list');
+    assert.equal(await rows.filter({ hasText: 'Test Kitchen' }).count(), 1, 'listed once');
     // Once listed, the button opens the conversation without asking the server again.
     await page.getByRole('button', { name: 'Test Kitchen' }).last().dispatchEvent('click');
     await page.waitForURL((url) => url.pathname === '/chat/conversation');
