@@ -34,6 +34,7 @@ async function installWebOtp(page: Page): Promise<void> {
       window.deliverSms = (code) => {
         for (const resolve of pending.splice(0)) resolve({ type: 'otp', code });
       };
+      window.smsRequests = () => pending.length;
     })();
   `);
 }
@@ -126,12 +127,14 @@ describe('sign-in by one-time code and the forgotten password', () => {
     const { page } = await harness.newPage();
     await installWebOtp(page);
     await askForCode(page, rider.email);
-    await page.evaluate(() => (window as unknown as { deliverSms: (code: string) => void }).deliverSms('1234'));
+    const deliver = (code: string) => page.evaluate((text) => (window as unknown as { deliverSms: (code: string) => void }).deliverSms(text), code);
+    const asking = () => page.waitForFunction(() => (window as unknown as { smsRequests: () => number }).smsRequests() === 1);
+    await asking();
+    await deliver('1234');
     assert.equal(await boxTexts(page), '_____');
-    // The browser hands over one message per request; a new screen asks again.
-    await page.reload();
-    await codeBoxes(page).first().waitFor();
-    await page.evaluate(() => (window as unknown as { deliverSms: (code: string) => void }).deliverSms('12345'));
+    // The browser hands over one message per request: the screen asks again for the next one.
+    await asking();
+    await deliver('12345');
     await waitFor(async () => ((await boxTexts(page)) === '12345' ? true : undefined), { what: 'the boxes filled from the SMS' });
     assert.equal(await verifyButton(page).isDisabled(), false);
   });

@@ -1,6 +1,6 @@
 import type { OtpMessageListener, OtpReader } from './otp_reader';
 
-/** An SMS reader the test feeds messages to. */
+/** An SMS reader the test feeds messages to; like the browser's, one message answers one listen. */
 export class MemoryOtpReader implements OtpReader {
   readonly #listeners = new Set<OtpMessageListener>();
 
@@ -9,9 +9,11 @@ export class MemoryOtpReader implements OtpReader {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Delivers a message to every current listener. */
+  /** Delivers a message to every current listener, which then hears no more. */
   receive(text: string | undefined): void {
-    for (const listener of [...this.#listeners]) listener(text);
+    const listeners = [...this.#listeners];
+    this.#listeners.clear();
+    for (const listener of listeners) listener(text);
   }
 
   get listenerCount(): number {

@@ -88,13 +88,16 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: { readonly u
     inputRefs[index]?.current?.focus();
   });
 
+  // The reader hands over one message per request: asked again after a message without a code and after a restart.
+  const [smsRequest, setSmsRequest] = useState(0);
   useEffect(() => {
     // The SMS code, where the browser can read it with the rider's consent; the rider still presses verify.
     return getIt.get(OtpReader).listen((text) => {
       const received = extractOtp(text);
       if (received.length === otpLength) setState((current) => withBoxes(current, received.split('')));
+      else setSmsRequest((request) => request + 1);
     });
-  }, []);
+  }, [run, smsRequest]);
 
   const restart = () => {
     setState((current) => startedCode(current.run + 1));

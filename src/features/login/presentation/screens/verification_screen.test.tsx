@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyBlocProvider, lazyBloc } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { MemoryOtpReader } from '../../../../core/platform/otp_reader/memory_otp_reader';
+import { OtpReader } from '../../../../core/platform/otp_reader/otp_reader';
+import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
+import { TopicRecordingPushMessaging } from '../../../../core/platform/push/topic_recording_push_messaging';
+import { L10nProvider } from '../../../../l10n/l10n_provider';
+import type { AuthServiceInterface } from '../../domain/services/auth_service';
+import { AuthEventNotifier } from '../../domain/services/auth_event_notifier';
+import type { LoginServiceInterface } from '../../domain/services/login_service';
+import { AuthBloc } from '../bloc/auth/auth_bloc';
+import { VerificationScreen } from './verification_screen';
+
+const Page = () => null;
+
+function setUp(isFromOtp = true) {
+  const reader = new MemoryOtpReader();
+  getIt.registerSingleton(OtpReader, reader);
+  const sent: string[] = [];
+  const loginService = {
+    loginWithOtp: async (identifier: string) => (sent.push(`send:${identifier}`), true),
+    forgotPassword: async (identifier: string) => (sent.push(`forgot:${identifier}`), true),
+  } as unknown as LoginServiceInterface;
+  const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging());
+  const navigator = new PageStackNavigator({ initialLocation: '/login', routes: [{ path: '/login', page: Page }] }, new MemoryBrowserHistory('/login'));
+  render(
+    <LazyBlocProvider blocs={[lazyBloc(AuthBloc, () => authBloc)]}>
+      <L10nProvider languageCode="en">
+        <NavigatorContext.Provider value={navigator}>
+          <VerificationScreen uniqueIdentifier="rider@example.com" isFromOtp={isFromOtp} />
+        </NavigatorContext.Provider>
+      </L10nProvider>
+    </LazyBlocProvider>,
+  );
+  const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+  const code = () => boxes().map((box) => box.value || '_').join('');
+  return { reader, sent, authBloc, boxes, code };
+}
+
+describe('VerificationScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    getIt.reset();
+  });
+
+  it('moves the focus to the first empty box and back on deletion', () => {
+    const { boxes, code } = setUp();
+    act(() => boxes()[3]!.focus());
+    expect(document.activeElement).toBe(boxes()[0]);
+    fireEvent.change(boxes()[0]!, { target: { value: '1' } });
+    expect(document.activeElement).toBe(boxes()[1]);
+    fireEvent.change(boxes()[1]!, { target: { value: '2' } });
+    fireEvent.change(boxes()[2]!, { target: { value: '3' } });
+    fireEvent.change(boxes()[2]!, { target: { value: '' } });
+    expect(code()).toBe('12___');
+    expect(document.activeElement).toBe(boxes()[1]);
+  });
+
+  it('fills the boxes from an SMS with five digits only, and verify waits for all five', () => {
+    const { reader, code } = setUp();
+    act(() => reader.receive('Your code is 1234'));
+    expect(code()).toBe('_____');
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    act(() => reader.receive('Your code is 12345'));
+    expect(code()).toBe('12345');
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  });
+
+  it.each([
+    [true, 'send:rider@example.com'],
+    [false, 'forgot:rider@example.com'],
+  ])('resends in its own flow (sign-in flow %s), restarts the countdown and listens for the new SMS', async (isFromOtp, request) => {
+    const { reader, sent, authBloc, code, boxes } = setUp(isFromOtp);
+    act(() => reader.receive('12345'));
+    act(() => vi.advanceTimersByTime(120_000));
+    expect(screen.getByText("Didn't receive the code?")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByText('OTP has expired')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
+    await act(() => authBloc.settle());
+    expect(sent).toEqual([request]);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code in 2.00 min');
+    expect(screen.queryByText('OTP has expired')).toBeNull();
+    expect(code()).toBe('_____');
+    expect(document.activeElement).toBe(boxes()[0]);
+    expect(reader.listenerCount).toBe(1);
+    act(() => reader.receive('54321'));
+    expect(code()).toBe('54321');
+  });
+});
