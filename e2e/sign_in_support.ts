@@ -43,7 +43,10 @@ export async function openPasswordScreen(page: Page, identifier: string = rider.
   await waitForPath(page, '/login/password');
 }
 
-export async function signInWithPassword(page: Page, { rememberMe = true, password: typed = rider.password } = {}): Promise<void> {
+export async function signInWithPassword(
+  page: Page,
+  { rememberMe = true, password: typed = rider.password }: { rememberMe?: boolean; password?: string } = {},
+): Promise<void> {
   await openPasswordScreen(page);
   const screen = topPage(page);
   if (!rememberMe) await screen.getByLabel('Remember me').uncheck();
