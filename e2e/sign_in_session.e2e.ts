@@ -136,3 +136,42 @@ describe('the stored session and the connection at start-up', () => {
     assert.ok(await message(page, 'Something went wrong').count() === 0);
   });
 });
+
+describe('a session the server ends', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness();
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  it('takes the rider from a signed-in screen to sign-in when a request is answered 401, and forgets the session', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await signInWithPassword(page);
+    await waitForPath(page, '/home');
+    // The server has ended the session: the next request of any screen is refused.
+    await harness.control.fault({
+      path: api('orders'),
+      status: 401,
+      body: { identical_code: 'token_invalid_401', message: 'Unauthenticated.', content: null, errors: null },
+      times: 10,
+    });
+    await page.goto('/order');
+    await message(page, 'Session expired or unauthorized').waitFor();
+    await waitForPath(page, '/login');
+
+    const refused = await harness.control.waitForRequest((request) => request.path === api('orders'));
+    assert.equal(refused.headers.authorization, 'Bearer tok-1');
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!stored.some((key) => /token|login_type|current_user_id/.test(key)), `stored: ${stored.join(', ')}`);
+
+    // Signed out for good: a reload stays at sign-in, and the next request carries no token.
+    await page.reload();
+    await waitForPath(page, '/login');
+    await topPage(page).getByLabel('Phone Number / Email').fill('rider@example.com');
+    await topPage(page).getByRole('button', { name: 'Get OTP' }).click();
+    const next = await harness.control.waitForRequest((request) => request.path === api('auth/send-login-otp'));
+    expectCommonHeaders(next);
+    assert.deepEqual(pageErrors, []);
+  });
+});
