@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { useNavigator, useRouteState } from '../../../../core/navigation/navigator_context';
@@ -31,6 +31,7 @@ export function OrdersScreen() {
   const [selected, setSelected] = useState(0);
   const [totals, setTotals] = useState<Partial<Record<OrderStatus, number>>>({});
   const status = tabs[selected]?.status ?? 'onTheWay';
+  const swipe = useTabSwipe((step) => setSelected((index) => Math.min(tabs.length - 1, Math.max(0, index + step))));
   const updateStatusCount = useCallback((tabStatus: OrderStatus, total: number) => {
     setTotals((current) => (current[tabStatus] === total ? current : { ...current, [tabStatus]: total }));
   }, []);
@@ -39,13 +40,40 @@ export function OrdersScreen() {
     <div className={styles.screen}>
       <OrderAppBarWidget count={totals[status] ?? 0} />
       <CommonSliverTabBarWidget labels={tabs.map((tab) => l10n[tab.label])} selectedIndex={selected} onSelect={setSelected} label={l10n.orders} />
-      <div className={styles.page} role="tabpanel">
+      <div className={styles.page} role="tabpanel" {...swipe}>
         {/* A tab page is made anew on every visit: its own container, its first page loaded again. */}
         <OrderCountingWidget key={status} status={status} onCount={updateStatusCount} />
       </div>
     </div>
     </OrderCurrencyProvider>
   );
+}
+
+const swipeDistance = 60;
+
+/** The tab step of a swipe: towards the reading direction's end is the next tab; short or steep drags are none. */
+export function swipeStep(dx: number, dy: number, isRtl: boolean): 1 | -1 | undefined {
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 2) return undefined;
+  return (dx < 0) !== isRtl ? 1 : -1;
+}
+
+/** A sideways swipe moves one tab on in the reading direction; a mostly vertical drag is a scroll. */
+function useTabSwipe(onStep: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+      const touch = event.touches[0];
+      start.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    },
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = undefined;
+      if (!from || !touch) return;
+      const step = swipeStep(touch.clientX - from.x, touch.clientY - from.y, getComputedStyle(event.currentTarget).direction === 'rtl');
+      if (step !== undefined) onStep(step);
+    },
+  };
 }
 
 export function OrderAppBarWidget({ count }: { readonly count: number }) {

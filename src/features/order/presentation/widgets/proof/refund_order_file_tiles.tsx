@@ -60,10 +60,12 @@ export function RefundOrderVideoThumbnailWidget({ url, iconSize }: { readonly ur
   return (
     <>
       <video src={url} muted playsInline preload="metadata" onLoadedData={() => setState('ready')} onError={() => setState('error')} />
-      {state === 'ready' && (
+      {state === 'ready' ? (
         <span className={styles.play}>
           <Play size={iconSize} aria-hidden="true" />
         </span>
+      ) : (
+        <span className={styles.videoLoading} role="progressbar" aria-label={l10n.loading} />
       )}
     </>
   );
