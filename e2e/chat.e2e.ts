@@ -224,17 +224,18 @@ describe('chat in the browser', () => {
     await firstEmoji.waitFor();
     const chosen = (await firstEmoji.textContent())!.trim();
     await firstEmoji.click();
-    assert.equal(await messageField(page).inputValue(), `Thanks ${chosen}`);
+    await waitFor(async () => ((await messageField(page).inputValue()) === `Thanks ${chosen}` ? true : undefined), { what: 'the emoji in the text' });
     assert.equal(await messageField(page).getAttribute('readonly'), '', 'the field takes emoji only from the panel while it is open');
     await topPage(page).getByRole('button', { name: 'Emoji' }).click();
-    assert.equal(await messageField(page).getAttribute('readonly'), null);
+    await waitFor(async () => ((await messageField(page).getAttribute('readonly')) === null ? true : undefined), { what: 'the field editable again' });
 
     await page.reload();
     await scroller(page).locator('[data-message-id]').first().waitFor();
     await topPage(page).getByRole('button', { name: 'Emoji' }).click();
     const favourites = topPage(page).locator('emoji-picker').getByRole('menu', { name: 'Favorites' });
-    await favourites.getByRole('menuitem').first().waitFor();
-    assert.equal((await favourites.getByRole('menuitem').first().textContent())!.trim(), chosen);
+    await waitFor(async () => ((await favourites.getByRole('menuitem').first().textContent())?.trim() === chosen ? true : undefined), {
+      what: 'the chosen emoji first among the recently used',
+    });
     assert.deepEqual(elsewhere, [], 'nothing is fetched from elsewhere');
     assert.deepEqual(pageErrors, []);
   });

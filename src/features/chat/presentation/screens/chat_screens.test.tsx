@@ -140,6 +140,20 @@ describe('ChatScreen', () => {
     expect(service.call('get', 1).args).toEqual(['deliveryman_chats', 1, 10]);
   });
 
+  it('keeps the shared list while another chat list screen stays open beneath, and forgets it when the last closes', async () => {
+    await openAt('/chat');
+    const first = getIt.get(ChatBloc);
+    await act(() => service.call('get').answer(chatPage(chats(1, 3), 3)));
+    act(() => navigator.push('/home'));
+    act(() => navigator.push('/chat'));
+    act(() => void navigator.pop());
+    await act(flush);
+    expect(getIt.get(ChatBloc)).toBe(first);
+    act(() => navigator.go('/home'));
+    await act(flush);
+    expect(getIt.get(ChatBloc)).not.toBe(first);
+  });
+
   it('shows the empty view and the failure once when the first page fails', async () => {
     await openAt('/chat');
     await act(() => service.call('get').fail('{"identical_code":"server_error","message":"x"}'));

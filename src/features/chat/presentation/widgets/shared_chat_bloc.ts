@@ -27,16 +27,25 @@ export function useCurrentChatBloc(): ChatBloc {
   return getIt.get(ChatBloc);
 }
 
+// Chat list screens open now: tab taps lay a new one over the stack while an older one stays beneath.
+let openListScreens = 0;
+
 /**
- * Resets the shared chat list when the component closes. A remount straight after an unmount (React's
- * strict mode) keeps it.
+ * Resets the shared chat list when the last chat list screen open closes, so a screen still beneath
+ * keeps the list the others read. A remount straight after an unmount (React's strict mode) keeps it.
  */
 export function useResetChatBlocOnClose(): void {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    clearTimeout(pending.current);
+    if (pending.current !== undefined) clearTimeout(pending.current);
+    else openListScreens += 1;
+    pending.current = undefined;
     return () => {
-      pending.current = setTimeout(resetSharedChatBloc, 0);
+      pending.current = setTimeout(() => {
+        pending.current = undefined;
+        openListScreens -= 1;
+        if (openListScreens === 0) resetSharedChatBloc();
+      }, 0);
     };
   }, []);
 }
