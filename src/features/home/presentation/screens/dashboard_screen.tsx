@@ -52,12 +52,15 @@ export function DashboardScreen({ children }: { readonly children: ReactNode }) 
   };
   return (
     <div className={styles.frame}>
-      <div className={styles.body}>{children}</div>
-      {showsChatButton(location) && (
-        <div className={styles.fab}>
-          <ChatFloatingActionButton />
-        </div>
-      )}
+      <div className={styles.body}>
+        {children}
+        {/* Inside the body, so it floats above the bar rather than over it. */}
+        {showsChatButton(location) && (
+          <div className={styles.fab}>
+            <ChatFloatingActionButton />
+          </div>
+        )}
+      </div>
       {!hidden && (
         <nav className={styles.bar}>
           <CommonBottomNavigationBarRoundedWidget>
