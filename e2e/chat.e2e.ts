@@ -117,6 +117,48 @@ describe('chat in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('a failed older page says so once, asks nothing more by itself, and Retry loads it', async () => {
+    // A shorter phone: the first page fills the view, so the older one waits for the rider.
+    const { page } = await harness.newPage({ reducedMotion: 'reduce', viewport: { width: 390, height: 560 } });
+    await signIn(page);
+    await openAliceConversation(page);
+    await page.waitForTimeout(300);
+    assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 1);
+    await harness.control.fault({
+      method: 'GET',
+      path: api('chats/c1/messages'),
+      status: 500,
+      body: { identical_code: 'server_error', message: 'Internal server error', content: null, errors: null },
+    });
+    await scroller(page).evaluate((view) => {
+      view.scrollTop = -(view.scrollHeight - view.clientHeight);
+    });
+    const alert = topPage(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await alert.waitFor();
+    assert.match((await alert.textContent()) ?? '', /server_error/);
+    assert.doesNotMatch((await alert.textContent()) ?? '', /[{}]/, 'no raw server answer');
+    await page.waitForTimeout(1000);
+    assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 2, 'no retry on its own');
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await waitFor(async () => ((await scroller(page).locator('[data-message-id]').count()) === 20 ? true : undefined), { what: 'page 2 after Retry' });
+    const pages = (await requestsTo(harness, 'GET', api('chats/c1/messages'))).map((request) => new URLSearchParams(request.query).get('page'));
+    assert.deepEqual(pages, ['1', '2', '2']);
+  });
+
+  it('a conversation opened by link with a path-steering id asks for nothing and shows the name as written', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    const before = (await harness.control.requests()).length;
+    await page.goto(`/chat/conversation?chatId=..&chatName=${encodeURIComponent('A & B #1 + <b>x</b>')}&imageUrl=`);
+    await topPage(page).getByRole('heading', { name: 'A & B #1 + <b>x</b>' }).waitFor();
+    await topPage(page).getByText("You haven't any conversation yet").waitFor();
+    await page.waitForTimeout(300);
+    const later = (await harness.control.requests()).slice(before).map((request) => request.path);
+    // The chat list beneath loads as usual; nothing goes below it.
+    assert.deepEqual(later.filter((path) => path.startsWith(api('chats/'))), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('sends text, then a picture and a video, and shows what the server kept', async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
+import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
 import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import type { ConversationModel } from '../../data/models/conversation_model';
 import type { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
@@ -46,6 +48,7 @@ export function ChatConversationListWidget({ chatId, bloc }: { readonly chatId: 
       scrollsToNewest={isNewMessageAtBottom}
       retryLabel={l10n.retry}
       dismissLabel={ownTexts.close}
+      describeError={(text) => decideToasterMessage({ l10n, fieldErrorsMessage }, text).message}
     />
   );
 }

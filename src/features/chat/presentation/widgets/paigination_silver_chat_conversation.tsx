@@ -25,6 +25,8 @@ export interface PaginationSliverChatConversationWidgetProps<Item, E extends Blo
   readonly scrollsToNewest: (state: S, previous: S) => boolean;
   readonly retryLabel: string;
   readonly dismissLabel: string;
+  /** The words shown for a failure's text (a server answer is never shown as it came). */
+  readonly describeError: (text: string) => string;
 }
 
 const nearOldestDistance = 100;
@@ -100,6 +102,7 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
   scrollsToNewest,
   retryLabel,
   dismissLabel,
+  describeError,
 }: PaginationSliverChatConversationWidgetProps<Item, E, S>) {
   const page = useBlocState(bloc, select);
   const scroller = useRef<HTMLDivElement>(null);
@@ -235,7 +238,7 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
       </div>
       {shownError !== undefined && (
         <div className={styles.retryBar} role="alert">
-          <span className={styles.retryText}>{shownError}</span>
+          <span className={styles.retryText}>{describeError(shownError)}</span>
           <button type="button" onClick={retry}>
             {retryLabel}
           </button>
