@@ -200,4 +200,24 @@ describe('working an order', () => {
     await waitForOrderRequest(harness.control, 'GET orders/1003/show');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('opens the route map from the card of an order on the way and from the address of a picked-up order', async () => {
+    const { page, context } = await harness.newPage({ reducedMotion: 'reduce', geolocation: { latitude: 23.8103, longitude: 90.4125 } });
+    await context.grantPermissions(['geolocation']);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.locator('[data-order-id="1001"]').getByRole('button', { name: 'View map' }).click();
+    await page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/order');
+
+    await page.goto('/order/order_details?orderId=44');
+    const details = topPage(page);
+    await details.getByText('Order #ORD-1044').waitFor();
+    await details.getByRole('slider', { name: 'Swipe To On the Way' }).waitFor();
+    // The address line, with its map button, is the third line: it shows once the card is opened.
+    await details.getByTestId('delivery-info').click();
+    await details.getByRole('button', { name: 'View map' }).click();
+    await page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
+  });
 });
