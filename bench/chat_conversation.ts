@@ -14,27 +14,28 @@ interface Timings {
   readonly append: number[];
 }
 
-async function measure(browser: Browser, url: string, options: BrowserContextOptions, runs: number): Promise<Timings> {
+interface ConversationPage {
+  readonly timings: Timings;
+  measureOnce(): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function openConversation(browser: Browser, url: string, options: BrowserContextOptions): Promise<ConversationPage> {
   const context = await browser.newContext(options);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.evaluate(() => window.conversationBench.ready);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const timings: Timings = { olderPage: [], append: [] };
-    // The first of each warms the code paths; it is not counted.
-    for (let run = 0; run <= runs; run += 1) {
-      const older = await page.evaluate(() => window.conversationBench.loadOlderPage());
-      const append = await page.evaluate(() => window.conversationBench.appendMessage());
-      if (run === 0) continue;
-      timings.olderPage.push(older);
-      timings.append.push(append);
-    }
-    return timings;
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => window.conversationBench.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const timings: Timings = { olderPage: [], append: [] };
+  return {
+    timings,
+    async measureOnce() {
+      timings.olderPage.push(await page.evaluate(() => window.conversationBench.loadOlderPage()));
+      timings.append.push(await page.evaluate(() => window.conversationBench.appendMessage()));
+    },
+    close: () => context.close(),
+  };
 }
 
 /** A long conversation against a short one: what it costs to load an older page and to add a message. */
@@ -44,17 +45,31 @@ export const chatConversation: Bench = {
   async run({ browser, runs, contextOptions }) {
     await build({ configFile: new URL('./chat_conversation/vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
     const server = await startServer({ port: 0, distDir: conversationBenchDistDir });
+    const long = await openConversation(browser, `${server.url}/?messages=${large}`, contextOptions);
+    const short = await openConversation(browser, `${server.url}/?messages=${small}`, contextOptions);
     try {
-      const long = await measure(browser, `${server.url}/?messages=${large}`, contextOptions, runs);
-      const short = await measure(browser, `${server.url}/?messages=${small}`, contextOptions, runs);
+      // A first round warms the code paths and is not counted; then the two take turns, so a slow
+      // spell of the machine hits both alike.
+      await long.measureOnce();
+      await short.measureOnce();
+      for (const page of [long, short]) {
+        page.timings.olderPage.length = 0;
+        page.timings.append.length = 0;
+      }
+      for (let run = 0; run < runs; run += 1) {
+        await long.measureOnce();
+        await short.measureOnce();
+      }
       const figure = (label: string, read: (timings: Timings) => number[]): Figure => ({
         label,
         unit: 'ms',
-        app: median(read(long)),
-        baseline: median(read(short)),
+        app: median(read(long.timings)),
+        baseline: median(read(short.timings)),
       });
       return [figure('older page loaded at the top', (t) => t.olderPage), figure('new message at the bottom', (t) => t.append)];
     } finally {
+      await long.close();
+      await short.close();
       await server.close();
     }
   },
