@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/baseline/dist', 'dev-server/.uploads', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/baseline/dist', 'bench/chat_conversation/dist', 'dev-server/.uploads', 'e2e/.artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
