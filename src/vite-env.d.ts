@@ -11,5 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SEARCH_ORIGIN?: string;
   readonly VITE_CRASH_REPORT_DSN?: string;
 }

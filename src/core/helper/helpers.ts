@@ -10,7 +10,7 @@ const distancePlaceholders = ['unit_km', 'zero_km'] as const;
 
 // The public map-search page; its host is a deployment setting.
 const defaultMapSearchOrigin = 'https://www.google.com';
-const mapSearchOrigin = (import.meta.env.VITE_MAP_SEARCH_ORIGIN as string | undefined) || defaultMapSearchOrigin;
+const mapSearchOrigin = import.meta.env.VITE_MAP_SEARCH_ORIGIN || defaultMapSearchOrigin;
 
 /**
  * Percent-encodes every character a dial string should not carry raw, so a number
