@@ -5,7 +5,7 @@ import type { ApiVariables, RouteModule } from '../context';
 import { fail, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { localTimestamp } from './local_time';
-import { pageOf, positiveInteger } from './paging';
+import { pageOf, readPaging } from './paging';
 
 type ApiContext = Context<{ Bindings: HttpBindings; Variables: ApiVariables }>;
 type Person = Record<string, unknown> & { id: string; profile_image?: StoredFileRef };
@@ -54,7 +54,6 @@ interface StoredChat {
 }
 
 const listType = 'deliveryman_chats';
-const defaultPerPage = 10;
 const maxContentLength = 2000;
 const storageRoute = 'storage/chat';
 const messageGapMinutes = 40;
@@ -204,16 +203,15 @@ export const chatRoutes: RouteModule = (api, context) => {
   const badPaging = (c: Context) => validationError(c, { page: ['The page and per page must be whole numbers from 1.'] });
 
   api.get('/chats', (c) => {
-    const page = positiveInteger(c.req.query('page'), 1);
-    const perPage = positiveInteger(c.req.query('per_page'), defaultPerPage);
-    if (page === undefined || perPage === undefined) return badPaging(c);
+    const paging = readPaging(c);
+    if (!paging) return badPaging(c);
     if (c.req.query('list_type') !== listType) {
       return validationError(c, { list_type: ['The selected list type is invalid.'] });
     }
     const own = chats
       .filter((chat) => chat.owner === c.get('riderId'))
       .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)));
-    const { items, pagination } = pageOf(own, page, perPage);
+    const { items, pagination } = pageOf(own, paging.page, paging.perPage);
     return chatAnswer(c, 200, { chats: items.map((chat) => chatJson(c, chat)) }, pagination);
   });
 
@@ -256,10 +254,9 @@ export const chatRoutes: RouteModule = (api, context) => {
   api.get('/chats/:chatId/messages', (c) => {
     const chat = ownChat(c);
     if (!chat) return chatNotFound(c);
-    const page = positiveInteger(c.req.query('page'), 1);
-    const perPage = positiveInteger(c.req.query('per_page'), defaultPerPage);
-    if (page === undefined || perPage === undefined) return badPaging(c);
-    const { items, pagination } = pageOf([...chat.messages].reverse(), page, perPage);
+    const paging = readPaging(c);
+    if (!paging) return badPaging(c);
+    const { items, pagination } = pageOf([...chat.messages].reverse(), paging.page, paging.perPage);
     return chatAnswer(c, 200, { messages: items.map((message) => messageJson(c, message)) }, pagination);
   });
 

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { readFixture } from '../fixtures';
 import { localTimestamp } from './local_time';
+import { pageOf, readPaging } from './paging';
 
 interface NotificationSeed {
   id: number;
@@ -28,15 +29,6 @@ interface StoredNotification {
   created_at: string;
   updated_at: string;
   image: { id: number; name: string; path: string; url: string } | null;
-}
-
-const defaultPerPage = 10;
-
-function positiveInteger(text: string | undefined, fallback: number): number | undefined {
-  if (text === undefined) return fallback;
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return value >= 1 ? value : undefined;
 }
 
 /**
@@ -70,25 +62,12 @@ export const notificationRoutes: RouteModule = (api, context) => {
   const notFound = (c: Context) => fail(c, 404, 'notification_not_found', 'Notification not found');
 
   api.get('/notifications', (c) => {
-    const page = positiveInteger(c.req.query('page'), 1);
-    const perPage = positiveInteger(c.req.query('per_page'), defaultPerPage);
-    if (page === undefined || perPage === undefined) {
+    const paging = readPaging(c);
+    if (!paging) {
       return fail(c, 422, 'validation_error', 'The given data was invalid.', { page: ['The page must be a number.'] });
     }
-    const start = (page - 1) * perPage;
-    const items = notifications.slice(start, start + perPage);
-    const lastPage = Math.max(1, Math.ceil(notifications.length / perPage));
-    return ok(c, {
-      notifications: items,
-      pagination: {
-        current_page: page,
-        last_page: lastPage,
-        per_page: perPage,
-        total: notifications.length,
-        from: items.length > 0 ? start + 1 : null,
-        to: items.length > 0 ? start + items.length : null,
-      },
-    });
+    const { items, pagination } = pageOf(notifications, paging.page, paging.perPage);
+    return ok(c, { notifications: items, pagination });
   });
 
   api.get('/notifications/unread', (c) =>

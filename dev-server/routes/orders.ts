@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { readFixture } from '../fixtures';
 import { imageDimensions } from './image_dimensions';
-import { pageOf, positiveInteger } from './paging';
+import { pageOf, readPaging } from './paging';
 
 type StoredOrder = Record<string, unknown> & { id: number; status: string };
 
@@ -96,14 +96,13 @@ export const orderRoutes: RouteModule = (api, context) => {
   const notFound = (c: Context) => fail(c, 404, 'order_not_found', 'Order not found');
 
   api.get('/orders', (c) => {
-    const page = positiveInteger(c.req.query('page'), 1);
-    const perPage = positiveInteger(c.req.query('per_page'), 10);
+    const paging = readPaging(c);
     const status = c.req.query('status');
-    if (page === undefined || perPage === undefined || (status !== undefined && !statuses.has(status))) {
+    if (!paging || (status !== undefined && !statuses.has(status))) {
       return fail(c, 422, 'validation_error', 'The given data was invalid.', ['Invalid page or status']);
     }
     const list = status === undefined ? orders : orders.filter((order) => order.status === status);
-    const { items, pagination } = pageOf(list.map(withProofs), page, perPage);
+    const { items, pagination } = pageOf(list.map(withProofs), paging.page, paging.perPage);
     return ok(c, { orders: items, pagination }, 'orders', '');
   });
 

@@ -1,9 +1,20 @@
+import type { Context } from 'hono';
+
+const defaultPerPage = 10;
+
 /** A query number that must be a whole number from 1; absent gives the fallback, anything else undefined. */
-export function positiveInteger(text: string | undefined, fallback: number): number | undefined {
+function positiveInteger(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined) return fallback;
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return value >= 1 ? value : undefined;
+}
+
+/** The "page" and "per_page" of a list request (1 and 10 when absent); undefined when either is not a whole number from 1. */
+export function readPaging(c: Context): { page: number; perPage: number } | undefined {
+  const page = positiveInteger(c.req.query('page'), 1);
+  const perPage = positiveInteger(c.req.query('per_page'), defaultPerPage);
+  return page === undefined || perPage === undefined ? undefined : { page, perPage };
 }
 
 /** One page of a list with the server's paging record. */
