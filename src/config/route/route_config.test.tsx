@@ -30,6 +30,28 @@ vi.mock('../../features/login/presentation/screens/set_up_password_screen', asyn
   return { SetUpPasswordScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="SetUpPasswordScreen" values={values} /> };
 });
 
+// The order screens and the tabbed frame need their blocs; here they only show what their routes read.
+vi.mock('../../features/home/presentation/screens/dashboard_screen', async () => {
+  const { PlaceholderFrame } = await import('./placeholder_screen');
+  return { DashboardScreen: PlaceholderFrame };
+});
+vi.mock('../../features/order/presentation/screens/order_details_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { OrderDetailsScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="OrderDetailsScreen" values={values} /> };
+});
+vi.mock('../../features/order/presentation/screens/order_result_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { OrderResultScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="OrderResultScreen" values={values} /> };
+});
+vi.mock('../../features/order/presentation/screens/cancel_delivery_reason_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    CancelDeliveryReasonScreen: ({ order, ...values }: Record<string, unknown>) => (
+      <PlaceholderScreen name="CancelDeliveryReasonScreen" values={{ ...values, hasOrder: order !== undefined }} />
+    ),
+  };
+});
+
 async function open(location: string, extra?: unknown) {
   const history = new MemoryBrowserHistory('/login');
   const navigator = new PageStackNavigator(routeTable, history);

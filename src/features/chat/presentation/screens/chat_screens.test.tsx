@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
@@ -76,7 +76,14 @@ async function openAt(location: string) {
 const topLocation = () => navigator.location;
 const toasts = () => [...appOverlay.snapshot.toasts.map((toast) => toast.message), appOverlay.snapshot.snackBar?.message].filter(Boolean);
 
+// jsdom lays nothing out and has no element scrolling; the conversation's scrolls are recorded instead.
+let scrolls: ScrollToOptions[];
+
 beforeEach(() => {
+  scrolls = [];
+  Element.prototype.scrollTo = vi.fn(function (this: Element, options?: ScrollToOptions | number) {
+    if (typeof options === 'object') scrolls.push(options);
+  }) as Element['scrollTo'];
   getIt.reset();
   service = new FakeChatService();
   picker = new MemoryMediaPicker();
@@ -267,6 +274,8 @@ describe('ChatConversationScreen', () => {
     expect(service.call('send').args).toEqual(['c1', 'hi there', [photo, clip]]);
     await act(() => service.call('send').answer(sentAnswer(500, { content: 'hi there' })));
     expect(screen.getAllByText('hi there').length).toBeGreaterThan(0);
+    // The new message at the bottom is scrolled to (the reversed view's newest end is at 0).
+    await waitFor(() => expect(scrolls.map((options) => options.top)).toContain(0));
     expect(field).toHaveValue('');
     expect(screen.queryByRole('button', { name: /photo\.JPG/ })).toBeNull();
   });

@@ -184,6 +184,10 @@ describe('OrderDeliveryLocationScreen', () => {
     const user = userEvent.setup();
     openedWithPoints();
     await screen.findByText('Order #ORD-101');
+    // The panel's own peek opens and closes it on timers; once the rider has touched it, it stays as they left it.
+    const handle = screen.getByTestId('panel-handle');
+    await user.click(handle);
+    if (handle.getAttribute('aria-expanded') !== 'true') await user.click(handle);
     await user.click(screen.getByRole('button', { name: 'Phone' }));
     await waitFor(() => expect(platform.launcher.opened).toEqual(['tel:+8801711000001']));
     await user.click(screen.getByRole('button', { name: 'Send a message' }));
