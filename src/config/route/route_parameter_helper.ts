@@ -39,8 +39,7 @@ export const RouteParameterHelper = {
   decodeBase64ToJson(text: string | undefined): JsonObject | undefined {
     if (!text) return undefined;
     try {
-      // The query reader turned each "+" of the Base64 text into a blank.
-      const decoded: unknown = JSON.parse(base64ToUtf8(text.replaceAll(' ', '+')));
+      const decoded: unknown = JSON.parse(base64ToUtf8(text));
       return isJsonObject(decoded) ? decoded : undefined;
     } catch {
       return undefined;

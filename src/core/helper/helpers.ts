@@ -61,7 +61,7 @@ export const Helpers = {
   decodeStringFromBase64(text: string | null | undefined): string {
     if (text == null) return '';
     try {
-      return base64ToUtf8(text.replaceAll(' ', '+')).replaceAll('"', '');
+      return base64ToUtf8(text).replaceAll('"', '');
     } catch {
       return '';
     }
