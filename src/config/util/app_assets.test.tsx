@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from './app_constants';
 import { AssetGenImage, Assets, AssetsImagesSvgFlagsGen, SvgGenImage, flagOfLanguage } from './app_assets';
@@ -31,6 +31,13 @@ describe('Assets', () => {
       expect(flagOfLanguage(languageCode).path).toBe(`assets/images/svg/flags/${languageCode}.svg`);
     }
     expect(flagOfLanguage('fr').path).toBe('assets/images/svg/flags/en.svg');
+  });
+
+  it('draws a language flag once its own chunk has come, in the box asked for', async () => {
+    const { container } = render(flagOfLanguage('bn').svg({ width: 30 }));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('30px');
+    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
   });
 
   it('draws an icon at the asked size, named only when given a label', () => {

@@ -1,4 +1,3 @@
-import { BD, ES, GB, IN, SA } from 'country-flag-icons/react/3x2';
 import {
   ArrowLeft, BadgeCheck, BadgePercent, Bell, Bike, Camera, ChefHat, ChevronRight, CircleAlert, CircleCheckBig,
   CircleUserRound, Clock, ConciergeBell, Drumstick, Eye, EyeOff, FileText, Globe, Headset, Hourglass, House, Image,
@@ -7,7 +6,7 @@ import {
   Send, Settings, ShieldCheck, ShieldQuestion, ShoppingCart, Smartphone, SmartphoneNfc, Smile, Store, Sun, Trash,
   Trash2, TriangleAlert, User, UserRound, WifiOff,
 } from 'lucide-react';
-import type { CSSProperties, ComponentType, ReactElement } from 'react';
+import { Suspense, lazy, type CSSProperties, type ComponentType, type ReactElement } from 'react';
 import styles from './app_assets.module.css';
 
 // Every picture is our own drawing: lucide icons, and flags for the language choice.
@@ -75,16 +74,28 @@ export class AssetGenImage {
   }
 }
 
+// A flag is drawn from its own small chunk, fetched the first time it is shown; its box keeps the place meanwhile.
+function lazyDrawing(load: () => Promise<{ default: Drawing }>): Drawing {
+  const Loaded = lazy(load);
+  return function LazyDrawing(props) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
 const svg = (name: string, drawing: Drawing, mirroredInRtl = false) =>
   new SvgGenImage(`assets/images/svg/${name}.svg`, drawing, mirroredInRtl);
 const picture = (name: string, drawing: Drawing) => new AssetGenImage(`assets/images/${name}`, drawing);
 
 const flags = {
-  ar: svg('flags/ar', SA),
-  bn: svg('flags/bn', BD),
-  en: svg('flags/en', GB),
-  es: svg('flags/es', ES),
-  hi: svg('flags/hi', IN),
+  ar: svg('flags/ar', lazyDrawing(() => import('country-flag-icons/react/3x2/SA'))),
+  bn: svg('flags/bn', lazyDrawing(() => import('country-flag-icons/react/3x2/BD'))),
+  en: svg('flags/en', lazyDrawing(() => import('country-flag-icons/react/3x2/GB'))),
+  es: svg('flags/es', lazyDrawing(() => import('country-flag-icons/react/3x2/ES'))),
+  hi: svg('flags/hi', lazyDrawing(() => import('country-flag-icons/react/3x2/IN'))),
 };
 
 /** The five language flags, in path order. */

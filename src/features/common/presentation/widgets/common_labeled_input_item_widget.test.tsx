@@ -85,16 +85,18 @@ describe('CommonLabeledInputItemWidget', () => {
     [undefined, 'Afghanistan +93'],
     ['bd', 'Bangladesh +880'],
     ['+34', 'Spain +34'],
-  ])('puts the dial code picked by %j in front of a phone field', (initialCountry, name) => {
+  ])('puts the dial code picked by %j in front of a phone field', async (initialCountry, name) => {
     renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
-    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    // The picker arrives with its own chunk; the field takes input before it is there.
+    expect(screen.getByLabelText('Phone')).toBeEnabled();
+    expect(await screen.findByRole('button', { name })).toBeInTheDocument();
   });
 
   it('reports the country chosen in the sheet, found by search', async () => {
     const user = userEvent.setup();
     const onCountryChanged = vi.fn();
     renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
-    await user.click(screen.getByRole('button', { name: /United States/ }));
+    await user.click(await screen.findByRole('button', { name: /United States/ }));
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'bangla');
     await user.click(screen.getByRole('button', { name: /Bangladesh/ }));
     expect(onCountryChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'BD', dialCode: '+880' }));

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { CodePickerWidget } from './code_picker_widget';
+import { LazyCodePickerWidget } from './lazy_code_picker_widget';
 import type { CountryDialCode } from './country_dial_codes';
 import { InputSuffixIconWidget } from './input_suffix_icon_widget';
 import { isPasswordField as looksLikePassword, validateInput, type InputKeyboardType, type InputValidator } from './input_validation';
@@ -129,7 +129,7 @@ export function CommonLabeledInputItemWidget({
       >
         {keyboardType === 'phone' ? (
           <span className={styles.prefix}>
-            <CodePickerWidget
+            <LazyCodePickerWidget
               initialSelection={initialCountry}
               favourites={initialCountry !== undefined ? [initialCountry] : []}
               backgroundColor="var(--color-scaffold-background, #fcfcfc)"
