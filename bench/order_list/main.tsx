@@ -8,7 +8,8 @@ import { L10nProvider } from '../../src/l10n/l10n_provider';
 import type { ChatServiceInterface } from '../../src/features/chat/domain/services/chat_service_interface';
 import { ChatBloc } from '../../src/features/chat/presentation/bloc/chat/chat_bloc';
 import { OrderModel } from '../../src/features/order/data/models/order_model';
-import { OrderContent, OrderPagination, OrderResponse } from '../../src/features/order/data/models/order_response';
+import { Pagination } from '../../src/features/common/data/models/pagination';
+import { OrderContent, OrderResponse } from '../../src/features/order/data/models/order_response';
 import type { OrderServiceInterface } from '../../src/features/order/domain/services/order_service_interface';
 import { OrderBloc } from '../../src/features/order/presentation/bloc/order/order_bloc';
 import { OrderEvent } from '../../src/features/order/presentation/bloc/order/order_event';
@@ -48,7 +49,7 @@ const order = (id: number) =>
 const service: OrderServiceInterface = {
   getOrders(page) {
     const orders = Array.from({ length: Math.max(0, Math.min(pageSize, total - (page - 1) * pageSize)) }, (_, index) => order((page - 1) * pageSize + index + 1));
-    return Promise.resolve(OrderResponse.create({ content: OrderContent.create({ orders, pagination: OrderPagination.create({ total }) }) }));
+    return Promise.resolve(OrderResponse.create({ content: OrderContent.create({ orders, pagination: Pagination.create({ total }) }) }));
   },
   getDetails: () => Promise.reject(new Error('not in the bench')),
   updateStatus: () => Promise.reject(new Error('not in the bench')),

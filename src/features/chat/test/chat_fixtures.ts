@@ -1,7 +1,8 @@
 import { User } from '../../account/data/models/user';
+import { Pagination } from '../../common/data/models/pagination';
 import { ChatConversationContentResponse, ChatConversationResponse } from '../data/models/chat_conversation_response';
 import { ChatModel, ParticipantModel } from '../data/models/chat_model';
-import { ChatContent, ChatResponse, Pagination } from '../data/models/chat_response';
+import { ChatContent, ChatResponse } from '../data/models/chat_response';
 import { ConversationModel } from '../data/models/conversation_model';
 import { ChatContent as StartChatContent, StartChatResponse } from '../data/models/start_chat_response';
 

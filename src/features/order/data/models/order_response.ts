@@ -1,25 +1,15 @@
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
+import { Pagination } from '../../../common/data/models/pagination';
 import { OrderModel } from './order_model';
-
-/** The order list's paging record; only `total` is read. */
-export const OrderPagination = defineModel('Pagination', {
-  currentPage: f.int('current_page'),
-  lastPage: f.int('last_page'),
-  perPage: f.int('per_page'),
-  total: f.int('total'),
-  from: f.int('from'),
-  to: f.int('to'),
-});
-export type OrderPagination = ModelType<typeof OrderPagination>;
 
 export const OrderContent = defineModel('OrderContent', {
   orders: f.list('orders', OrderModel),
-  pagination: f.model('pagination', OrderPagination),
+  pagination: f.model('pagination', Pagination),
 });
 export type OrderContent = ModelType<typeof OrderContent>;
 
-/** One page of the rider's orders in one status. "errors" must be a list of texts. */
+/** One page of the rider's orders in one status (only the paging's `total` is read). "errors" must be a list of texts. */
 export const OrderResponse = defineModel('OrderResponse', {
   identicalCode: f.text('identical_code'),
   message: f.text('message'),
