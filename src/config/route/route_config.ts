@@ -1,6 +1,6 @@
 import { Helpers } from '../../core/helper/helpers';
 import type { RouteTable } from '../../core/navigation/route_definition';
-import { DashboardScreen } from '../../features/home/presentation/screens/dashboard_screen';
+import { LazyDashboardScreen } from './lazy_dashboard_screen';
 import * as pages from './route_pages';
 import { RouteParameterHelper } from './route_parameter_helper';
 import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
@@ -119,7 +119,7 @@ export const routeTable: RouteTable = {
     },
   ],
   shell: {
-    frame: DashboardScreen,
+    frame: LazyDashboardScreen,
     routes: [
       { path: R.home, page: pages.HomeRoute },
       {
