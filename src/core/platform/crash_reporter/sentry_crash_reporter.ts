@@ -1,7 +1,7 @@
-import type * as SentryBrowser from '@sentry/browser';
+import type * as SentrySdk from './sentry_sdk';
 import type { CrashReporter, RecordedError } from './crash_reporter';
 
-type Sentry = typeof SentryBrowser;
+type Sentry = typeof SentrySdk;
 
 const maxTagLength = 200;
 
@@ -33,7 +33,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   #load(): Promise<Sentry> {
-    this.#sentry ??= import('@sentry/browser').then((sentry) => {
+    this.#sentry ??= import('./sentry_sdk').then((sentry) => {
       sentry.init({
         dsn: this.dsn,
         release: this.release,
