@@ -18,16 +18,19 @@ export interface StandInClient {
 export const riderToken = 'tok-test';
 const apiRoot = '/api/v1/delivery-man';
 
-/** A fresh stand-in answering in-process, and a client signed in as its rider "42" through the real gate. */
-export function standInClient(): StandInClient {
+/**
+ * A fresh stand-in answering in-process, and a client signed in as its rider "42" through the real gate.
+ * The stand-in knows only `riderToken`: any other `token` is one it refuses.
+ */
+export function standInClient(token = riderToken): StandInClient {
   const standIn = createStandIn();
   standIn.context.sessions.grant(riderToken, '42');
   const preferences = new MemoryKeyValueStore();
-  const apiClient = new ApiClient('http://localhost', preferences, { getLanguageCode: () => 'en' }, riderToken, {
+  const apiClient = new ApiClient('http://localhost', preferences, { getLanguageCode: () => 'en' }, token, {
     fetch: (input, init) => Promise.resolve(standIn.app.request(input instanceof URL ? input.href : input, init)),
   });
   const secureStore = new MemorySecureStore();
-  secureStore.values.set('token', riderToken);
+  secureStore.values.set('token', token);
   const authService = new AuthService({} as LoginRepositoryInterface, preferences, apiClient, new AuthEventNotifier(), secureStore);
   return {
     standIn,

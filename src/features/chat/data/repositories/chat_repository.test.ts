@@ -1,35 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../../../../dev-server/app';
-import { ApiClient } from '../../../../core/data/api/api_client';
-import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
-import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { LoginRepository } from '../../../login/data/repositories/login_repository';
-import { AuthEventNotifier } from '../../../login/domain/services/auth_event_notifier';
-import { AuthService } from '../../../login/domain/services/auth_service';
+import type { StandIn } from '../../../../../dev-server/app';
+import { riderToken, standInClient } from '../../../../test/stand_in_client';
 import { ChatService } from '../../domain/services/chat_service';
 import { ChatRepository, InvalidChatIdException } from './chat_repository';
 
-const token = 'tok-chat';
+const token = riderToken;
 let standIn: StandIn;
 let repository: ChatRepository;
 let service: ChatService;
 
 beforeEach(() => {
-  standIn = createStandIn();
-  standIn.context.sessions.grant(token, '42');
-  const apiClient = new ApiClient('http://localhost', new MemoryKeyValueStore(), { getLanguageCode: () => 'en' }, token, {
-    fetch: (input, init) => Promise.resolve(standIn.app.request(input instanceof URL ? input.href : input, init)),
-  });
-  repository = new ChatRepository(apiClient);
-  const authService = new AuthService(
-    new LoginRepository(apiClient),
-    new MemoryKeyValueStore(),
-    apiClient,
-    new AuthEventNotifier(),
-    new MemorySecureStore(),
-  );
-  service = new ChatService(repository, authService);
+  const client = standInClient();
+  standIn = client.standIn;
+  repository = new ChatRepository(client.apiClient);
+  service = new ChatService(repository, client.authService);
 });
 
 const requests = () => standIn.context.log.list();

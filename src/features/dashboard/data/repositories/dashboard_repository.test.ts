@@ -1,34 +1,17 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { createStandIn } from '../../../../../dev-server/app';
-import { ApiClient } from '../../../../core/data/api/api_client';
-import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
-import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { LoginRepository } from '../../../login/data/repositories/login_repository';
-import { AuthEventNotifier } from '../../../login/domain/services/auth_event_notifier';
-import { AuthService } from '../../../login/domain/services/auth_service';
+import { standInClient } from '../../../../test/stand_in_client';
 import { DashboardService } from '../../domain/services/dashboard_service';
 import { homeStatisticsFrom } from '../models/home_statistics_model';
 import { DashboardRepository } from './dashboard_repository';
 
-function setUp(token: string | undefined) {
-  const standIn = createStandIn();
-  standIn.context.sessions.grant('tok-dash', '42');
-  const apiClient = new ApiClient('http://localhost', new MemoryKeyValueStore(), { getLanguageCode: () => 'en' }, token, {
-    fetch: (input, init) => Promise.resolve(standIn.app.request(input instanceof URL ? input.href : input, init)),
-  });
-  const authService = new AuthService(
-    new LoginRepository(apiClient),
-    new MemoryKeyValueStore(),
-    apiClient,
-    new AuthEventNotifier(),
-    new MemorySecureStore(),
-  );
+function setUp(token?: string) {
+  const { standIn, apiClient, authService } = standInClient(token);
   return { standIn, service: new DashboardService(authService, new DashboardRepository(apiClient)) };
 }
 
 it('gets the dashboard without a query and reads the seeded summary and recent orders', async () => {
-  const { standIn, service } = setUp('tok-dash');
+  const { standIn, service } = setUp();
   const response = await service.getData();
   expect(standIn.context.log.list().map(({ method, path, query }) => [method, path, query])).toEqual([
     ['GET', '/api/v1/delivery-man/dashboard', ''],

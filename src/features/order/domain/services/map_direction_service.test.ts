@@ -1,30 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../../../dev-server/app';
-import { ApiClient } from '../../../../core/data/api/api_client';
 import { ModelReadError } from '../../../../core/model/model_read_error';
-import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
-import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { LoginRepository } from '../../../login/data/repositories/login_repository';
-import { AuthEventNotifier } from '../../../login/domain/services/auth_event_notifier';
-import { AuthService } from '../../../login/domain/services/auth_service';
+import { standInClient } from '../../../../test/stand_in_client';
 import { Directions, MapDirectionResponse } from '../../data/models/map_direction_response';
 import { MapDirectionRepository, mapDirectionPath } from '../../data/repositories/map_direction_repository';
 import { MapDirectionService } from './map_direction_service';
 
-function setUp(token = 'tok-map') {
-  const standIn = createStandIn();
-  standIn.context.sessions.grant('tok-map', '42');
-  const apiClient = new ApiClient('http://localhost', new MemoryKeyValueStore(), { getLanguageCode: () => 'en' }, token, {
-    fetch: (input, init) => Promise.resolve(standIn.app.request(input instanceof URL ? input.href : input, init)),
-  });
-  const authService = new AuthService(
-    new LoginRepository(apiClient),
-    new MemoryKeyValueStore(),
-    apiClient,
-    new AuthEventNotifier(),
-    new MemorySecureStore(),
-  );
+function setUp(token?: string) {
+  const { standIn, apiClient, authService } = standInClient(token);
   return { standIn, service: new MapDirectionService(new MapDirectionRepository(apiClient), authService) };
 }
 
