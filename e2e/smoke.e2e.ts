@@ -22,6 +22,26 @@ describe('the built app', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('puts the light theme in force, and the dark one the rider chose, with their colours', async () => {
+    for (const [stored, theme, background] of [
+      [undefined, 'light', 'rgb(252, 252, 252)'],
+      [true, 'dark', 'rgb(18, 18, 18)'],
+    ] as const) {
+      const { page, context } = await harness.newPage();
+      if (stored !== undefined) {
+        await context.addInitScript(() => localStorage.setItem('plat_ova.plat_ova_theme', JSON.stringify({ t: 'b', v: true })));
+      }
+      await page.goto('/');
+      await page.locator(`html[data-theme="${theme}"]`).waitFor({ state: 'attached' });
+      // The stylesheet's colours, after its 200 ms change-over.
+      await waitFor(
+        async () => (await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)) === background || undefined,
+        { what: `the ${theme} page background ${background}` },
+      );
+      assert.equal(await page.evaluate(() => getComputedStyle(document.body).margin), '0px');
+    }
+  });
+
   const throwers: [string, (marker: string) => void][] = [
     ['an uncaught error', (marker) => setTimeout(() => { throw new Error(marker); })],
     ['an unhandled rejection', (marker) => void Promise.reject(new Error(marker))],

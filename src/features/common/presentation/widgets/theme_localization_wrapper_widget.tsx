@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { themeOf, type AppTheme } from '../../../../config/theme/app_theme';
+import { applyDocumentTheme, themeOf, type AppTheme } from '../../../../config/theme/app_theme';
 import type { LanguageCode } from '../../../../l10n/gen/app_localizations';
 import { LocalizationBloc } from '../../../settings/presentation/bloc/localization/localization_bloc';
 import { ThemeBloc } from '../bloc/theme/theme_bloc';
 
 export type AppBuilder = (theme: AppTheme, locale: LanguageCode) => ReactNode;
 
-/** Rebuilds the app under the current theme and language whenever either changes. */
+/** Rebuilds the app under the current theme and language whenever either changes, and puts the theme in force on the page. */
 export function ThemeLocalizationWrapperWidget({ builder }: { readonly builder: AppBuilder }) {
   const isLight = useBlocState(useBloc(ThemeBloc), (state) => state.value);
   const locale = useBlocState(useBloc(LocalizationBloc), (state) => state.locale);
-  return <>{builder(themeOf(isLight ? 'light' : 'dark'), locale)}</>;
+  const theme = themeOf(isLight ? 'light' : 'dark');
+  // Before the first paint, so no frame shows the page without its theme's colours.
+  useLayoutEffect(() => applyDocumentTheme(theme.brightness), [theme.brightness]);
+  return <>{builder(theme, locale)}</>;
 }
