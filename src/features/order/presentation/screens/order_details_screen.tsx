@@ -10,8 +10,8 @@ import { OrderModel } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { openRouteMap } from '../utils/open_route_map';
+import { useLoadedConfig } from '../utils/order_config';
 import { ProofDraft } from '../utils/picked_media';
-import { OrderCurrencyProvider } from '../widgets/order_currency_provider';
 import { OrderDetailsBottomNavigationBarWidget, OrderDetailsFloatingActionButtonsWidget } from '../widgets/order_details_actions';
 import {
   DeliveryInfoSectionWidget,
@@ -33,6 +33,8 @@ const notBlank = (text: string | undefined): text is string => text !== undefine
 /** One order assigned to the rider, where it is worked through its statuses. */
 export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: number; readonly picker?: MediaPicker }) {
   const l10n = useAppLocalizations();
+  // The bill's currency comes with the configuration: asked for here if no screen has yet.
+  useLoadedConfig();
   const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
   const [draft] = useState(() => new ProofDraft());
   useEffect(() => () => draft.clear(), [draft]);
@@ -63,23 +65,21 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
     body = <OrderDetailsBody order={order} />;
   }
   return (
-    <OrderCurrencyProvider>
-      <div className={styles.screen}>
-        <div className={styles.scroller} {...pull.handlers}>
-          <CommonSliverAppBarWidget toolbarHeight={80} titleWidget={<OrderDetailsAppBarTitle order={order ?? emptyOrder} />} />
-          {pull.distance > 0 && <div style={{ height: pull.distance }} aria-hidden="true" />}
-          {body}
-        </div>
-        {order && (
-          <div className={styles.bottomBar}>
-            <div className={styles.fabs} style={{ bottom: 'calc(100% + 10px)' }}>
-              <OrderDetailsFloatingActionButtonsWidget order={order} />
-            </div>
-            <OrderDetailsBottomNavigationBarWidget order={order} bloc={bloc} draft={draft} picker={picker} />
-          </div>
-        )}
+    <div className={styles.screen}>
+      <div className={styles.scroller} {...pull.handlers}>
+        <CommonSliverAppBarWidget toolbarHeight={80} titleWidget={<OrderDetailsAppBarTitle order={order ?? emptyOrder} />} />
+        {pull.distance > 0 && <div style={{ height: pull.distance }} aria-hidden="true" />}
+        {body}
       </div>
-    </OrderCurrencyProvider>
+      {order && (
+        <div className={styles.bottomBar}>
+          <div className={styles.fabs} style={{ bottom: 'calc(100% + 10px)' }}>
+            <OrderDetailsFloatingActionButtonsWidget order={order} />
+          </div>
+          <OrderDetailsBottomNavigationBarWidget order={order} bloc={bloc} draft={draft} picker={picker} />
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -11,8 +11,8 @@ import { CommonSliverTabBarWidget } from '../../../common/presentation/widgets/c
 import type { OrderStatus } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
+import { useLoadedConfig } from '../utils/order_config';
 import { OrderStatusEmptyUI } from '../utils/order_status_empty_ui';
-import { OrderCurrencyProvider } from '../widgets/order_currency_provider';
 import { OrderListLayoutWidget } from '../widgets/order_list_layout_widget';
 import { OrderEmptyWidget, OrderErrorWidget, OrderLoadingWidget } from '../widgets/order_list_state_widgets';
 import styles from './orders_screen.module.css';
@@ -28,6 +28,8 @@ const tabs: readonly { readonly status: OrderStatus; readonly label: 'on_the_way
 /** The orders tab: five status tabs under a bar counting the selected tab's orders. */
 export function OrdersScreen() {
   const l10n = useAppLocalizations();
+  // The cards' currency comes with the configuration: asked for here if no screen has yet.
+  useLoadedConfig();
   const [selected, setSelected] = useState(0);
   const [totals, setTotals] = useState<Partial<Record<OrderStatus, number>>>({});
   const status = tabs[selected]?.status ?? 'onTheWay';
@@ -36,7 +38,6 @@ export function OrdersScreen() {
     setTotals((current) => (current[tabStatus] === total ? current : { ...current, [tabStatus]: total }));
   }, []);
   return (
-    <OrderCurrencyProvider>
     <div className={styles.screen}>
       <OrderAppBarWidget count={totals[status] ?? 0} />
       <CommonSliverTabBarWidget labels={tabs.map((tab) => l10n[tab.label])} selectedIndex={selected} onSelect={setSelected} label={l10n.orders} />
@@ -45,7 +46,6 @@ export function OrdersScreen() {
         <OrderCountingWidget key={status} status={status} onCount={updateStatusCount} />
       </div>
     </div>
-    </OrderCurrencyProvider>
   );
 }
 

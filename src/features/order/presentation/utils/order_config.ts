@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { PriceConverter, type CurrencyFormat } from '../../../../core/helper/price_converter';
 import type { ConfigResponse } from '../../../splash/data/models/config_response';
 import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
 import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
-
-/** The sign and side of amounts on the order screens until the configuration says otherwise. */
-export const orderDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });
-
-export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFormat {
-  const info = config?.content?.businessInfo;
-  return PriceConverter.currencyFrom(info?.currency?.symbol, info?.currencySymbolPosition, orderDefaultCurrency);
-}
 
 /** The configured cancellation reasons and delivery instructions, in their order; entries without text dropped. */
 export function cancellationTexts(config: ConfigResponse | undefined): { reasons: string[]; instructions: string[] } {

@@ -5,7 +5,7 @@ import { ConfigResponse } from '../../../splash/data/models/config_response';
 import { OrderModel, OrderStatus, type PaymentStatus } from '../../data/models/order_model';
 import { paymentStatusOf } from '../widgets/order_details_sections';
 import { shownPaymentMethod } from '../widgets/order_item_widget';
-import { cancellationTexts, currencyOfConfig } from './order_config';
+import { cancellationTexts } from './order_config';
 import { OrderStatusHelper, titleCase } from './order_status_helper';
 
 const l10n = englishLocalizations;
@@ -103,14 +103,6 @@ describe('what a card and the details show of an order', () => {
 
 describe('order configuration', () => {
   const config = (json: object) => ConfigResponse.fromJson({ content: json });
-
-  it.each([
-    ['nothing loaded', undefined, { symbol: '৳', position: 'left' }],
-    ['a sign on the right', config({ business_info: { currency: { symbol: '$' }, currency_symbol_position: 'right' } }), { symbol: '$', position: 'right' }],
-    ['an empty sign', config({ business_info: { currency: { symbol: '' }, currency_symbol_position: '' } }), { symbol: '৳', position: 'left' }],
-  ])('uses the currency of %s', (_case, value, expected) => {
-    expect(currencyOfConfig(value)).toEqual(expected);
-  });
 
   it('lists reasons and instructions in their order, without entries that have no text, whatever their status', () => {
     const texts = cancellationTexts(

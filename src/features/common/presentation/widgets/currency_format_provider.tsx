@@ -1,0 +1,23 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { PriceConverter, type CurrencyFormat } from '../../../../core/helper/price_converter';
+import type { ConfigResponse } from '../../../splash/data/models/config_response';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { CurrencyFormatContext } from './currency_format_context';
+
+/** The sign and side of amounts until the configuration says otherwise. */
+export const configDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });
+
+export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFormat {
+  const info = config?.content?.businessInfo;
+  return PriceConverter.currencyFrom(info?.currency?.symbol, info?.currencySymbolPosition, configDefaultCurrency);
+}
+
+/** Every amount below is shown in the currency of the shared configuration, following it as it loads. */
+export function CurrencyFormatProvider({ children }: { readonly children: ReactNode }) {
+  const [bloc] = useState(() => getIt.get(SplashBloc));
+  // Every state carries the last configuration, so a reload under way keeps its currency.
+  const currency = useBlocState(bloc, (state) => currencyOfConfig(state.value));
+  return <CurrencyFormatContext value={currency}>{children}</CurrencyFormatContext>;
+}
