@@ -1,13 +1,12 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
 import { Assets } from '../../../../config/util/app_assets';
 import { CustomBadgeWidget } from '../../../common/presentation/widgets/badges';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { useCurrentChatBloc } from '../../../chat/presentation/widgets/shared_chat_bloc';
 
 /** The chat tab's icon with the unread messages of every chat in the list. */
 export function ChatBadgeIcon({ isActive, size = 20 }: { readonly isActive: boolean; readonly size?: number }) {
-  // The instance the locator holds now: the chat list screen resets it when it closes.
-  const bloc = getIt.get(ChatBloc);
+  // Follows the locator's shared list: the chat screens reset it when they close.
+  const bloc = useCurrentChatBloc();
   const count = useBlocState(bloc, (state) => state.value.chats.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0));
   const icon = isActive
     ? Assets.images.svg.chatActive.svg({ height: size, color: 'var(--color-primary, #0b7fa0)' })
