@@ -3,6 +3,7 @@ import type { RouteModule, StandInContext } from '../context';
 import { fail, ok, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { bearerToken } from '../sessions';
+import { readJsonObject } from './json_body';
 
 interface SignInSettings {
   password: string;
@@ -142,11 +143,8 @@ function riderOfEvenExpired(context: StandInContext, token: string): string | un
 
 /** The body's text members; anything else in it counts as missing. */
 async function readBody(c: Context): Promise<Record<string, string | undefined>> {
-  const body: unknown = await c.req.json().catch(() => ({}));
   const texts: Record<string, string | undefined> = {};
-  if (typeof body === 'object' && body !== null) {
-    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') texts[key] = value;
-  }
+  for (const [key, value] of Object.entries(await readJsonObject(c))) if (typeof value === 'string') texts[key] = value;
   return texts;
 }
 

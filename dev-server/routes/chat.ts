@@ -4,6 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ApiVariables, RouteModule } from '../context';
 import { fail, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
+import { readJsonObject } from './json_body';
 import { localTimestamp } from './local_time';
 import { pageOf, readPaging } from './paging';
 
@@ -216,13 +217,7 @@ export const chatRoutes: RouteModule = (api, context) => {
   });
 
   api.post('/chats', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = {};
-    }
-    const participant = (body as { participant_id?: unknown } | null)?.participant_id;
+    const participant = (await readJsonObject(c)).participant_id;
     if (typeof participant !== 'string' || participant.trim() === '') {
       return validationError(c, { participant_id: ['The participant id field is required.'] });
     }

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { answer, envelope, validationError } from '../envelope';
+import { readJsonObject } from './json_body';
 
 export type RoutePoint = readonly [latitude: number, longitude: number];
 
@@ -77,13 +78,7 @@ const coordinateFields = ['origin_lat', 'origin_lng', 'dest_lat', 'dest_lng'] as
 /** The driving route between two points, as the app's route map asks for it. */
 export const mapRoutes: RouteModule = (api) => {
   api.post('/config/map-direction', async (c) => {
-    let body: Record<string, unknown>;
-    try {
-      const parsed: unknown = await c.req.json();
-      body = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      body = {};
-    }
+    const body = await readJsonObject(c);
     const errors: Record<string, string[]> = {};
     for (const field of coordinateFields) {
       const value = body[field];

@@ -4,6 +4,7 @@ import type { ApiVariables, RouteModule, StandInContext } from '../context';
 import { fail, ok, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { bearerToken } from '../sessions';
+import { readJsonObject } from './json_body';
 
 type Rider = Record<string, unknown> & { id: string };
 type ApiContext = Context<{ Bindings: HttpBindings; Variables: ApiVariables }>;
@@ -23,15 +24,6 @@ const takenEmail = 'taken@example.com';
 const deleteConfirmation = 'DELETE_MY_ACCOUNT';
 const minimumPasswordLength = 8;
 const picturesRoute = 'storage/profile';
-
-async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
