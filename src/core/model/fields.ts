@@ -4,16 +4,24 @@ import type { ModelEnum } from './model_enum';
 
 /** One row of a model's field table: its JSON key, how it is read, written and shown. */
 export class Field<T, Required extends boolean = false> {
+  #read: z.ZodType<T | undefined> | undefined;
+
   constructor(
     readonly key: string,
-    /** Reads the raw JSON value (undefined when the key is missing) into the value or absent. */
-    readonly read: z.ZodType<T | undefined>,
+    // Readers are made on first use: making every model's readers at load time delays the first screen.
+    private readonly makeRead: () => z.ZodType<T | undefined>,
     private readonly writer: (value: T) => JsonValue,
     private readonly shower: (value: T) => string,
     readonly required: Required,
     readonly defaultValue: T | undefined,
     readonly isSecret = false,
   ) {}
+
+  /** Reads the raw JSON value (undefined when the key is missing) into the value or absent. */
+  get read(): z.ZodType<T | undefined> {
+    this.#read ??= this.makeRead();
+    return this.#read;
+  }
 
   write(value: T): JsonValue {
     return this.writer(value);
@@ -25,12 +33,12 @@ export class Field<T, Required extends boolean = false> {
 
   /** Shown as "***" in the text form (passwords, tokens). */
   secret(): Field<T, Required> {
-    return new Field(this.key, this.read, this.writer, this.shower, this.required, this.defaultValue, true);
+    return new Field(this.key, () => this.read, this.writer, this.shower, this.required, this.defaultValue, true);
   }
 
   /** Never absent: an absent key or null reads as the given value. */
   orElse(value: T): Field<T, true> {
-    const read = this.read.transform((read) => read ?? value) as z.ZodType<T | undefined>;
+    const read = () => this.read.transform((read) => read ?? value) as z.ZodType<T | undefined>;
     return new Field(this.key, read, this.writer, this.shower, true, value, this.isSecret);
   }
 }
@@ -59,23 +67,23 @@ const same = <T extends JsonValue>(value: T): JsonValue => value;
 const frozenList = <T>(item: z.ZodType<T>) =>
   z.array(item).transform((list) => Object.freeze(list) as readonly T[]) as unknown as z.ZodType<readonly T[]>;
 
-const truncatedNumber = z.number().transform(Math.trunc) as unknown as z.ZodType<number>;
+const truncatedNumber = () => z.number().transform(Math.trunc) as unknown as z.ZodType<number>;
 
 /** Field builders; each name says which JSON value it takes. */
 export const f = {
   /** A JSON string only. */
-  text: (key: string) => new Field<string>(key, absentOr(z.string()), same, valueText, false, undefined),
+  text: (key: string) => new Field<string>(key, () => absentOr(z.string()), same, valueText, false, undefined),
   /** Any JSON number, its fraction dropped toward zero. */
-  int: (key: string) => new Field<number>(key, absentOr(truncatedNumber), same, valueText, false, undefined),
+  int: (key: string) => new Field<number>(key, () => absentOr(truncatedNumber()), same, valueText, false, undefined),
   /** Any JSON number (amounts: never truncated). */
-  real: (key: string) => new Field<number>(key, absentOr(z.number()), same, valueText, false, undefined),
+  real: (key: string) => new Field<number>(key, () => absentOr(z.number()), same, valueText, false, undefined),
   /** JSON true or false only. */
-  bool: (key: string) => new Field<boolean>(key, absentOr(z.boolean()), same, valueText, false, undefined),
+  bool: (key: string) => new Field<boolean>(key, () => absentOr(z.boolean()), same, valueText, false, undefined),
   /** A nested model from a JSON object; pass a function for a model that holds itself. */
   model: <V>(key: string, ref: ModelRef<V>) =>
     new Field<V>(
       key,
-      absentOr(modelSchema(ref)),
+      () => absentOr(modelSchema(ref)),
       (value) => resolve(ref).toJson(value),
       (value) => resolve(ref).toText(value),
       false,
@@ -85,7 +93,7 @@ export const f = {
   list: <V>(key: string, ref: ModelRef<V>) =>
     new Field<readonly V[]>(
       key,
-      absentOr(frozenList(modelSchema(ref))),
+      () => absentOr(frozenList(modelSchema(ref))),
       (list) => list.map((item) => resolve(ref).toJson(item)),
       (list) => `[${list.map((item) => resolve(ref).toText(item)).join(', ')}]`,
       false,
@@ -93,12 +101,12 @@ export const f = {
     ),
   /** A JSON array of strings. */
   textList: (key: string) =>
-    new Field<readonly string[]>(key, absentOr(frozenList(z.string())), (list) => [...list], valueText, false, undefined),
+    new Field<readonly string[]>(key, () => absentOr(frozenList(z.string())), (list) => [...list], valueText, false, undefined),
   /** A JSON array of any JSON values, kept as sent. */
   jsonList: (key: string) =>
     new Field<readonly JsonValue[]>(
       key,
-      absentOr(frozenList(z.json() as z.ZodType<JsonValue>)),
+      () => absentOr(frozenList(z.json() as z.ZodType<JsonValue>)),
       (list) => [...list],
       valueText,
       false,
@@ -108,16 +116,17 @@ export const f = {
   enumOf: <M extends string>(key: string, modelEnum: ModelEnum<M>) =>
     new Field<M>(
       key,
-      absentOr(
-        z.unknown().transform((value, context) => {
-          const member = modelEnum.fromWire(value);
-          if (member === undefined) {
-            context.addIssue({ code: 'custom', message: modelEnum.unsupported(value), input: value });
-            return z.NEVER;
-          }
-          return member;
-        }) as unknown as z.ZodType<M>,
-      ),
+      () =>
+        absentOr(
+          z.unknown().transform((value, context) => {
+            const member = modelEnum.fromWire(value);
+            if (member === undefined) {
+              context.addIssue({ code: 'custom', message: modelEnum.unsupported(value), input: value });
+              return z.NEVER;
+            }
+            return member;
+          }) as unknown as z.ZodType<M>,
+        ),
       (member) => modelEnum.wire(member),
       (member) => modelEnum.text(member),
       false,
@@ -125,8 +134,8 @@ export const f = {
     ),
   /** A field read through a converter schema of its own (lenient readings); written back unchanged. */
   converted: <T extends JsonValue>(key: string, read: z.ZodType<T | undefined>) =>
-    new Field<T>(key, read, same, valueText, false, undefined),
+    new Field<T>(key, () => read, same, valueText, false, undefined),
   /** A field with its own reader, writer and text form. */
   custom: <T>(key: string, read: z.ZodType<T | undefined>, write: (value: T) => JsonValue, text: (value: T) => string) =>
-    new Field<T>(key, read, write, text, false, undefined),
+    new Field<T>(key, () => read, write, text, false, undefined),
 };

@@ -73,8 +73,6 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     return Object.freeze(result) as V;
   };
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const [, field] of entries) shape[field.key] = field.read;
   // Every declared key is handed to its reader, so a missing key reads like one holding undefined.
   const withEveryKey = (json: unknown) => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
@@ -82,17 +80,26 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     for (const [, field] of entries) if (!Object.hasOwn(filled, field.key)) filled[field.key] = undefined;
     return filled;
   };
-  const schema = z.preprocess(withEveryKey, z.object(shape)).transform((json) => {
-    const values: Record<string, unknown> = {};
-    for (const [fieldName, field] of entries) values[fieldName] = json[field.key];
-    return create(values);
-  }) as unknown as z.ZodType<V>;
+  const buildSchema = () => {
+    const shape: Record<string, z.ZodType> = {};
+    for (const [, field] of entries) shape[field.key] = field.read;
+    return z.preprocess(withEveryKey, z.object(shape)).transform((json) => {
+      const values: Record<string, unknown> = {};
+      for (const [fieldName, field] of entries) values[fieldName] = json[field.key];
+      return create(values);
+    }) as unknown as z.ZodType<V>;
+  };
+  // Made on first read, like the field readers: most models are never read on the first screen.
+  let schema: z.ZodType<V> | undefined;
+  const readSchema = () => (schema ??= buildSchema());
 
   const model: Model<V> = {
     name,
-    schema,
+    get schema() {
+      return readSchema();
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = readSchema().safeParse(json);
       if (!result.success) throw new ModelReadError(name, result.error);
       return result.data;
     },
