@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import type { FaultQueue } from './faults';
 import type { PushChannel } from './push_channel';
@@ -23,7 +23,12 @@ export interface ApiVariables {
   riderId: string;
 }
 
-export type ApiApp = Hono<{ Bindings: HttpBindings; Variables: ApiVariables }>;
+type ApiEnv = { Bindings: HttpBindings; Variables: ApiVariables };
+
+export type ApiApp = Hono<ApiEnv>;
+
+/** A request context of the API app, with the signed-in rider's id. */
+export type ApiContext = Context<ApiEnv>;
 
 /** A route module adds the endpoints of one feature to the API app (paths relative to the API root). */
 export type RouteModule = (api: ApiApp, context: StandInContext) => void;

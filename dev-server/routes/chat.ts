@@ -1,14 +1,12 @@
 import type { Context } from 'hono';
-import type { HttpBindings } from '@hono/node-server';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { ApiVariables, RouteModule } from '../context';
+import type { ApiContext, RouteModule } from '../context';
 import { fail, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { readJsonObject } from './json_body';
 import { localTimestamp } from './local_time';
 import { pageOf, readPaging } from './paging';
 
-type ApiContext = Context<{ Bindings: HttpBindings; Variables: ApiVariables }>;
 type Person = Record<string, unknown> & { id: string; profile_image?: StoredFileRef };
 
 interface ChatsSeed {

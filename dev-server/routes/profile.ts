@@ -1,13 +1,11 @@
 import type { Context } from 'hono';
-import type { HttpBindings } from '@hono/node-server';
-import type { ApiVariables, RouteModule, StandInContext } from '../context';
+import type { ApiContext, RouteModule, StandInContext } from '../context';
 import { fail, ok, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { bearerToken } from '../sessions';
 import { readJsonObject } from './json_body';
 
 type Rider = Record<string, unknown> & { id: string };
-type ApiContext = Context<{ Bindings: HttpBindings; Variables: ApiVariables }>;
 
 interface StoredPicture {
   bytes: Uint8Array;
