@@ -1,4 +1,5 @@
 import { base64ToUtf8, utf8ToBase64 } from '../../core/helper/base64_text';
+import { isJsonObject } from '../../core/helper/json_converters';
 import { StringMethods } from '../../core/helper/string_methods';
 
 export type QueryParameters = Readonly<Record<string, string>>;
@@ -10,10 +11,6 @@ export interface FileItem {
 }
 
 type JsonObject = { readonly [key: string]: unknown };
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFileItem(value: unknown): value is FileItem {
   return isJsonObject(value) && typeof value.filePath === 'string' && typeof value.isVideo === 'boolean';
