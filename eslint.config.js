@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/baseline/dist', 'bench/chat_conversation/dist', 'dev-server/.uploads', 'e2e/.artifacts'] },
+  // Build output anywhere (the app's, the browser tests', each bench page's) is not ours to lint.
+  { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', 'dev-server/.uploads', 'e2e/.artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
