@@ -102,6 +102,7 @@ export class AuthService implements AuthServiceInterface {
     try {
       await this.checkAndConvertJson(await this.loginRepository.updateFcmToken(fcmToken));
     } catch (error) {
+      // eslint-disable-next-line no-console -- the development log's only trace of it; not in release builds
       if (import.meta.env.DEV) console.warn('⚠️ FCM token update failed: ', error);
     }
   }

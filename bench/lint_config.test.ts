@@ -21,4 +21,14 @@ describe('lint', () => {
   it.each(['bench/order_list/main.tsx', 'src/main.tsx', 'e2e/harness.ts'])('lints the source %s', async (file) => {
     expect(await eslint.isPathIgnored(path.join(root, file))).toBe(false);
   });
+
+  it.each<[string, boolean]>([
+    ['src/features/login/domain/services/some_service.ts', true],
+    ['src/app/some_widget.tsx', true],
+    ['src/features/login/domain/services/some_service.test.ts', false],
+    ['dev-server/some_route.ts', false],
+  ])('refuses console logging in %s: %s', async (file, refused) => {
+    const [result] = await eslint.lintText("console.warn('x');\n", { filePath: path.join(root, file) });
+    expect(result?.messages.some((message) => message.ruleId === 'no-console')).toBe(refused);
+  });
 });
