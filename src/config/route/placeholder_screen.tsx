@@ -3,7 +3,7 @@ import { useNavigator } from '../../core/navigation/navigator_context';
 import { compileRouteTable } from '../../core/navigation/route_definition';
 
 /**
- * Stands in for a screen that is not built yet: shows its name and the values its route gave it,
+ * Stands in for a screen in route tests: shows its name and the values its route gave it,
  * a scratch text field and buttons to the other locations, so the table can be walked.
  */
 export function PlaceholderScreen({ name, values = {} }: { name: string; values?: Readonly<Record<string, unknown>> }) {

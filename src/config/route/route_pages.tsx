@@ -4,13 +4,13 @@ import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
-import { PlaceholderScreen } from './placeholder_screen';
+import { UnbuiltScreen } from './unbuilt_screen';
 import { RouteParameterHelper as P } from './route_parameter_helper';
 import { readOrderExtra } from '../../features/order/presentation/utils/read_order_extra';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
-// A screen still shown by PlaceholderScreen is replaced here by the issue that builds it.
+// A location still shown by UnbuiltScreen gets its screen here once that screen exists.
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
@@ -19,12 +19,12 @@ const ForgetPasswordLoginScreen = lazy(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
-export const EditProfileRoute = () => <PlaceholderScreen name="EditProfileScreen" />;
-export const ContactUsRoute = () => <PlaceholderScreen name="ContactUsScreen" />;
-export const TermsAndConditionRoute = () => <PlaceholderScreen name="TermsAndConditionScreen" />;
-export const SettingsRoute = () => <PlaceholderScreen name="SettingsScreen" />;
-export const SettingsSetupPasswordRoute = () => <PlaceholderScreen name="SettingsSetupPasswordScreen" />;
-export const NotificationRoute = () => <PlaceholderScreen name="NotificationScreen" />;
+export const EditProfileRoute = () => <UnbuiltScreen name="EditProfileScreen" />;
+export const ContactUsRoute = () => <UnbuiltScreen name="ContactUsScreen" />;
+export const TermsAndConditionRoute = () => <UnbuiltScreen name="TermsAndConditionScreen" />;
+export const SettingsRoute = () => <UnbuiltScreen name="SettingsScreen" />;
+export const SettingsSetupPasswordRoute = () => <UnbuiltScreen name="SettingsSetupPasswordScreen" />;
+export const NotificationRoute = () => <UnbuiltScreen name="NotificationScreen" />;
 export const LoginRoute = () => <LoginScreen />;
 
 const FileViewerScreen = lazy(async () => ({
@@ -69,7 +69,7 @@ export function SetUpPasswordRoute() {
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
-export const HomeRoute = () => <PlaceholderScreen name="HomeScreen" />;
+export const HomeRoute = () => <UnbuiltScreen name="HomeScreen" />;
 const OrdersScreen = lazy(async () => ({
   default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
 }));
@@ -132,4 +132,4 @@ export function ConversationRoute() {
   return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
-export const AccountRoute = () => <PlaceholderScreen name="AccountScreen" />;
+export const AccountRoute = () => <UnbuiltScreen name="AccountScreen" />;
