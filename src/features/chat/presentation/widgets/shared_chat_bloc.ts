@@ -27,7 +27,7 @@ export function useCurrentChatBloc(): ChatBloc {
   return getIt.get(ChatBloc);
 }
 
-// Chat list screens open now: one pushed over another keeps the shared list until both have closed.
+// Chat list screens open now: tab taps lay a new one over the stack while an older one stays beneath.
 let openListScreens = 0;
 
 /**
