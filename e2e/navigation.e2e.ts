@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openHarness, waitFor, type Harness } from './harness';
-import { signIn } from './sign_in_helper';
+import { openHarness, type Harness } from './harness';
 
 // Walks the page stack in Chromium through the sign-in screens: a covered page keeps what was typed,
 // the back button pops, a reload rebuilds the chain of parent routes.
@@ -96,33 +95,5 @@ describe('page stack in the browser', () => {
       (await harness.control.requests()).filter((request) => request.path.startsWith('/api/')),
       [],
     );
-  });
-  it('switches tabs on a tap instead of stacking them: the chat list starts again at page 1, back returns to the tab before', async () => {
-    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
-    await signIn(page);
-    const chatPagesAsked = async () =>
-      (await harness.control.requests())
-        .filter((request) => request.method === 'GET' && request.path === '/api/v1/delivery-man/chats')
-        .map((request) => new URLSearchParams(request.query).get('page'));
-    const tab = (name: string) => page.locator('nav').getByRole('button', { name, exact: true });
-    const locations = async () => (await stackOf(page)).map(({ location }) => location);
-
-    await tab('Chatting').click();
-    await pageAt(page, '/chat').getByText('Alice Smith').waitFor();
-    await tab('Orders').click();
-    await page.locator('[data-order-id]').first().waitFor();
-    assert.deepEqual(await locations(), ['/order'], 'one tab page, the chat list closed');
-    await tab('Chatting').click();
-    await pageAt(page, '/chat').getByText('Alice Smith').waitFor();
-    await waitFor(async () => ((await chatPagesAsked()).length === 2 ? true : undefined), { what: 'the second visit asking again' });
-    assert.deepEqual(await chatPagesAsked(), ['1', '1'], 'each visit starts at page 1');
-    assert.deepEqual(await locations(), ['/chat']);
-
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/order');
-    await page.locator('[data-order-id]').first().waitFor();
-    assert.deepEqual(await locations(), ['/order']);
-    assert.equal(await tab('Orders').getAttribute('aria-current'), 'page');
-    assert.deepEqual(pageErrors, []);
   });
 });

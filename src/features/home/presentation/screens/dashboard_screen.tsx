@@ -48,9 +48,7 @@ export function DashboardScreen({ children }: { readonly children: ReactNode }) 
   const onItemTapped = (index: number) => {
     appOverlay.dismissAllSheets();
     const item = navItems[index];
-    // A switch, not a page over the old tab: the tab left closes (the chat list forgets its pages), and the
-    // back button returns to it as a new visit.
-    if (item) navigator.go(item.route);
+    if (item) navigator.push(item.route);
   };
   return (
     <div className={styles.frame}>
