@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
+import { registerServiceWorker } from './app/register_service_worker';
 import { setUpNotifications } from './app/set_up_notifications';
 import { startUp } from './app/start_up';
 import { CatcherErrorBoundary } from './core/catcher_logs/catcher_error_boundary';
@@ -10,6 +11,8 @@ import { configureDependencies } from './core/dependency_injection/configure_dep
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
+
+void registerServiceWorker();
 
 void startUp({
   setUpNotifications,

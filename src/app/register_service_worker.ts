@@ -1,0 +1,18 @@
+/** Built from src/service_worker/service_worker.ts; at the root, so its scope is the whole app. */
+const serviceWorkerUrl = '/service_worker.js';
+
+/**
+ * Registers the service worker in release builds where the browser has one (the dev server has none).
+ * The app runs without it, only with no offline start and no picture cache, so a refusal is let go.
+ */
+export async function registerServiceWorker(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  isRelease: boolean = import.meta.env.PROD,
+): Promise<void> {
+  if (!isRelease || !container) return;
+  try {
+    await container.register(serviceWorkerUrl, { scope: '/' });
+  } catch {
+    // Private windows and some embedded browsers refuse service workers; the app works on without one.
+  }
+}
