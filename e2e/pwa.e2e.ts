@@ -113,6 +113,37 @@ describe('the installable app', () => {
     assert.deepEqual((await cachedUrls(page)).filter((entry) => entry.includes('/api/') && !entry.includes('/storage/')), []);
   });
 
+  it('posts a tapped notification\'s payload to the page', async () => {
+    const { page, context } = await harness.newPage();
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await controllingWorker(page);
+    await page.evaluate(() => {
+      const received: unknown[] = [];
+      Object.assign(window, { receivedFromWorker: received });
+      navigator.serviceWorker.addEventListener('message', (event) => received.push({ origin: event.origin, data: event.data as unknown }));
+    });
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    // No test can tap a system notification: the worker shows one and is handed its click.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as ServiceWorkerGlobalScope;
+      await scope.registration.showNotification('Order 7', { data: { payload: '{"order_id":"7"}' } });
+      const [notification] = await scope.registration.getNotifications();
+      if (!notification) throw new Error('no notification shown');
+      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    });
+    const received = await waitFor(
+      async () => {
+        const messages = await page.evaluate(() => (window as unknown as { receivedFromWorker: unknown[] }).receivedFromWorker);
+        return messages.length > 0 ? messages : undefined;
+      },
+      { what: 'the tap message in the page' },
+    );
+    assert.deepEqual(received, [
+      { origin: new URL(harness.url).origin, data: { type: 'platova.notification-tap', payload: '{"order_id":"7"}' } },
+    ]);
+  });
+
   it('opens an app location offline from the precached page, but no server location', async () => {
     const { page, context } = await harness.newPage();
     await page.goto('/');

@@ -40,8 +40,10 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(postTap(payload));
 });
 
+/** To the app's open window, brought to the front, or to a new one. */
 async function postTap(payload: string | undefined): Promise<void> {
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: false });
-  const shown = windows[0] ? await windows[0].focus() : await self.clients.openWindow('/');
-  shown?.postMessage(notificationTapMessage(payload));
+  const [open] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const target = open ?? (await self.clients.openWindow('/'));
+  target?.postMessage(notificationTapMessage(payload));
+  await open?.focus();
 }
