@@ -19,6 +19,7 @@ import { ChatConversationInputWidget } from '../widgets/chat_conversation_input_
 import { ChatConversationListWidget } from '../widgets/chat_conversation_list_widget';
 import { useCurrentChatBloc } from '../widgets/shared_chat_bloc';
 import styles from '../widgets/chat_conversation.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 export interface ChatConversationScreenProps {
   /** "" when the location had none, or one that could not name a conversation: nothing is requested then. */
@@ -104,7 +105,7 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   if (area.isLoading && !area.hasMessages) {
     messageArea = (
       <div className={styles.centred}>
-        <span className={styles.spinner} role="progressbar" />
+        <ProgressSpinner size={24} />
       </div>
     );
   } else if (!area.hasMessages) {

@@ -13,6 +13,7 @@ import { ChatEvent } from '../bloc/chat/chat_event';
 import { findRestaurantChat, restaurantUnread } from './chat_item_display';
 import { useCurrentChatBloc } from './shared_chat_bloc';
 import styles from './chat_list.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 /** The rider's shortcut to the conversation with the restaurant, with its unread count. */
 export function ChatFloatingActionButton() {
@@ -75,7 +76,7 @@ function RestaurantLogo({ url }: { url: string | undefined }) {
   if (address === undefined || status.state === 'failed') return <span className={styles.fabLogo}>{placeholder}</span>;
   return (
     <span className={styles.fabLogo}>
-      {status.state === 'loading' && <span className={styles.fabSpinner} role="progressbar" />}
+      {status.state === 'loading' && <ProgressSpinner size={14} borderWidth={2} />}
       <img
         src={address}
         alt=""

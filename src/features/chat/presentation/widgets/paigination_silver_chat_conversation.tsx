@@ -11,6 +11,7 @@ import {
 } from '../../../common/presentation/widgets/pagination_scroll_gate';
 import { blocksPerGroup, rowBlocks, rowBlocksIn, rowsPerBlock } from './conversation_blocks';
 import styles from './chat_conversation.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 export type ConversationRowBuilder<Item> = (item: Item, older: Item | undefined, newer: Item | undefined) => ReactNode;
 
@@ -222,7 +223,7 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
     <>
       <div ref={scroller} className={styles.scroller} onScroll={loadIfNearOldest} data-testid="conversation-scroller" aria-busy={page.isLoading}>
         <div className={styles.messages}>
-          <div className={styles.olderSpinner}>{page.isLoading || isRefilling ? <span className={styles.spinner} role="progressbar" /> : null}</div>
+          <div className={styles.olderSpinner}>{page.isLoading || isRefilling ? <ProgressSpinner size={24} /> : null}</div>
           {groups.map((group) => (
             <BlockGroupView
               key={group.key}

@@ -24,6 +24,7 @@ import {
   OrderDetailsUpdatingShimmerWidget,
 } from '../widgets/order_details_sections';
 import styles from './order_details.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 const emptyOrder = OrderModel.create({});
 const pullToRefreshDistance = 70;
@@ -50,7 +51,7 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   if (state.value.isLoading && !order) {
     body = (
       <div className={styles.centred}>
-        <span className={styles.spinner} role="progressbar" aria-label={l10n.loading} />
+        <ProgressSpinner size={32} label={l10n.loading} />
       </div>
     );
   } else if (state.value.isLoading) {

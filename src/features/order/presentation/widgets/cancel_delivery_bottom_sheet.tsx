@@ -6,6 +6,7 @@ import { CommonBottomSheetWidget } from '../../../common/presentation/widgets/co
 import type { OrderModel } from '../../data/models/order_model';
 import { cancellationTexts, useLoadedConfig } from '../utils/order_config';
 import styles from '../screens/cancel_delivery.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 /** Cancel the delivery (configured reasons) or report it cannot be delivered (configured instructions). */
 export function CancelDeliveryBottomSheet({ order, navigator }: { readonly order: OrderModel; readonly navigator: PageStackNavigator }) {
@@ -14,7 +15,7 @@ export function CancelDeliveryBottomSheet({ order, navigator }: { readonly order
   const config = useLoadedConfig();
   const progress = (
     <div className={styles.progressBox}>
-      <span className={styles.spinner} role="progressbar" aria-label={l10n.loading} />
+      <ProgressSpinner size={28} label={l10n.loading} />
     </div>
   );
   if (!config) return progress;

@@ -19,6 +19,7 @@ import { useStartChat } from '../utils/use_start_chat';
 import { CancelDeliveryBottomSheet } from './cancel_delivery_bottom_sheet';
 import { UploadDeliveryProofBottomSheetWidget } from './proof/upload_delivery_proof_sheet';
 import styles from '../screens/order_details.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 /** The dial prefix of a customer without one of their own. */
 export const fallbackDialPrefix = '+880';
@@ -170,7 +171,7 @@ export function OrderDetailsFloatingActionButtonsWidget({ order }: { readonly or
   );
 }
 
-const chatSpinner = { width: 18, height: 18, borderWidth: 2.5, borderColor: 'var(--color-card, #fff)', borderTopColor: 'transparent' } as const;
+const chatSpinner = { borderColor: 'var(--color-card, #fff)', borderTopColor: 'transparent' } as const;
 
 function ChatFab({ label, enabled, isLoading, onPressed }: { readonly label: string; readonly enabled: boolean; readonly isLoading: boolean; readonly onPressed: () => void }) {
   return (
@@ -186,7 +187,7 @@ function ChatFab({ label, enabled, isLoading, onPressed }: { readonly label: str
         if (enabled && !isLoading) onPressed();
       }}
     >
-      {isLoading ? <span className={styles.spinner} style={chatSpinner} /> : Assets.images.svg.messages.svg({ height: 18, color: '#fff' })}
+      {isLoading ? <ProgressSpinner size={18} borderWidth={2.5} decorative style={chatSpinner} /> : Assets.images.svg.messages.svg({ height: 18, color: '#fff' })}
     </button>
   );
 }

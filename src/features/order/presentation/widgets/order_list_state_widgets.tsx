@@ -3,6 +3,7 @@ import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import type { EmptyIcon } from '../utils/order_status_empty_ui';
 import styles from './order_widgets.module.css';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 const emptyIcons: Readonly<Record<EmptyIcon, LucideIcon>> = {
   checkCircle: CircleCheck,
@@ -44,7 +45,7 @@ export function OrderLoadingWidget() {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.centred}>
-      <span className={styles.spinner} role="progressbar" aria-label={l10n.loading} />
+      <ProgressSpinner size={32} label={l10n.loading} />
     </div>
   );
 }
