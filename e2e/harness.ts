@@ -9,8 +9,11 @@ import { ControlClient } from './control_client';
 
 export { ControlClient, waitFor } from './control_client';
 
-/** The build the browser tests run against (built with the stand-in crash adapter). */
-export const e2eDistDir = path.resolve(import.meta.dirname, '../dist-e2e');
+/**
+ * The build the browser tests run against (built with the stand-in crash adapter); `E2E_DIST_DIR` names
+ * another build, so two developers' runs in one checkout keep their own.
+ */
+export const e2eDistDir = path.resolve(import.meta.dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 /** A mid-size phone, portrait. */
 export const phone: BrowserContextOptions = {
