@@ -2,7 +2,7 @@ import { Suspense, lazy, type ReactNode } from 'react';
 
 // The tabbed frame brings the bottom bar and the chat button: a signed-out first screen never needs them.
 const DashboardScreen = lazy(async () => ({
-  default: (await import('../../features/home/presentation/screens/dashboard_screen')).DashboardScreen,
+  default: (await import('../../features/dashboard/presentation/screens/dashboard_screen')).DashboardScreen,
 }));
 
 /** The frame of the four main tabs, loaded with the first page shown inside it. */

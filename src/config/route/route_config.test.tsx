@@ -31,7 +31,7 @@ vi.mock('../../features/login/presentation/screens/set_up_password_screen', asyn
 });
 
 // The order screens and the tabbed frame need their blocs; here they only show what their routes read.
-vi.mock('../../features/home/presentation/screens/dashboard_screen', async () => {
+vi.mock('../../features/dashboard/presentation/screens/dashboard_screen', async () => {
   const { PlaceholderFrame } = await import('./placeholder_screen');
   return { DashboardScreen: PlaceholderFrame };
 });

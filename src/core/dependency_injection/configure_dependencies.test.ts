@@ -13,9 +13,9 @@ import { ChatServiceInterface } from '../../features/chat/domain/services/chat_s
 import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
 import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
-import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
-import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
-import { DashboardBloc } from '../../features/dashboard/presentation/bloc/dashboard/dashboard_bloc';
+import { DashBoardRepositoryInterface } from '../../features/home/data/repositories/dashboard_repository_interface';
+import { DashboardServiceInterface } from '../../features/home/domain/services/dashboard_service_interface';
+import { DashboardBloc } from '../../features/home/presentation/bloc/dashboard/dashboard_bloc';
 import { AccountServiceInterface } from '../../features/account/domain/services/account_service_interface';
 import { ChangePasswordServiceInterface } from '../../features/account/domain/services/change_password_service_interface';
 import { DeleteAccountServiceInterface } from '../../features/account/domain/services/delete_account_service_interface';

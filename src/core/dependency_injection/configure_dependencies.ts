@@ -9,11 +9,11 @@ import { ChatServiceInterface } from '../../features/chat/domain/services/chat_s
 import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
 import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
-import { DashboardRepository } from '../../features/dashboard/data/repositories/dashboard_repository';
-import { DashBoardRepositoryInterface } from '../../features/dashboard/data/repositories/deshboard_repository_interface';
-import { DashboardService } from '../../features/dashboard/domain/services/dashboard_service';
-import { DashboardServiceInterface } from '../../features/dashboard/domain/services/dashboard_service_interface';
-import { DashboardBloc } from '../../features/dashboard/presentation/bloc/dashboard/dashboard_bloc';
+import { DashboardRepository } from '../../features/home/data/repositories/dashboard_repository';
+import { DashBoardRepositoryInterface } from '../../features/home/data/repositories/dashboard_repository_interface';
+import { DashboardService } from '../../features/home/domain/services/dashboard_service';
+import { DashboardServiceInterface } from '../../features/home/domain/services/dashboard_service_interface';
+import { DashboardBloc } from '../../features/home/presentation/bloc/dashboard/dashboard_bloc';
 import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';

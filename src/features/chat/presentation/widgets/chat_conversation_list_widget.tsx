@@ -10,7 +10,7 @@ import { ChatConversationState } from '../bloc/chat_conversation/chat_conversati
 import { ChatConversationDateSeparatorWidget } from './chat_conversation_date_separator_widget';
 import { ChatConversationMessageItemWidget } from './chat_conversation_message_item_widget';
 import { conversationRow } from './conversation_rows';
-import { PaginationSliverChatConversationWidget } from './paigination_silver_chat_conversation';
+import { PaginationSliverChatConversationWidget } from './pagination_sliver_chat_conversation';
 
 const messageKey = (message: ConversationModel) => (message.id === undefined ? `message-${message.createdAt ?? ''}-${message.content ?? ''}` : message.id);
 

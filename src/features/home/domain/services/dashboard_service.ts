@@ -1,6 +1,6 @@
 import type { AuthServiceInterface } from '../../../login/domain/services/auth_service';
 import { DashboardResponse } from '../../data/models/dashboard_response';
-import type { DashBoardRepositoryInterface } from '../../data/repositories/deshboard_repository_interface';
+import type { DashBoardRepositoryInterface } from '../../data/repositories/dashboard_repository_interface';
 import type { DashboardServiceInterface } from './dashboard_service_interface';
 
 export class DashboardService implements DashboardServiceInterface {

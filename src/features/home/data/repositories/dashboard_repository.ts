@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../core/data/api/api_client';
 import type { ApiResponse } from '../../../../core/data/api/api_response';
-import type { DashBoardRepositoryInterface } from './deshboard_repository_interface';
+import type { DashBoardRepositoryInterface } from './dashboard_repository_interface';
 
 export const dashboardPath = '/api/v1/delivery-man/dashboard';
 
