@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { ApiClient } from '../../../../core/data/api/api_client';
-import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
-import { LocalizationBloc } from '../../../settings/presentation/bloc/localization/localization_bloc';
-import { LocalizationEvent } from '../../../settings/presentation/bloc/localization/localization_event';
-import { CommonService } from '../../domain/services/common_service';
-import { ThemeBloc } from '../bloc/theme/theme_bloc';
-import { ThemeEvent } from '../bloc/theme/theme_event';
+import { BlocProvider } from '../core/bloc/bloc_react';
+import { ApiClient } from '../core/data/api/api_client';
+import { MemoryKeyValueStore } from '../core/platform/preferences/memory_store';
+import { LocalizationBloc } from '../features/settings/presentation/bloc/localization/localization_bloc';
+import { LocalizationEvent } from '../features/settings/presentation/bloc/localization/localization_event';
+import { CommonService } from '../features/common/domain/services/common_service';
+import { ThemeBloc } from '../features/common/presentation/bloc/theme/theme_bloc';
+import { ThemeEvent } from '../features/common/presentation/bloc/theme/theme_event';
 import { ThemeLocalizationWrapperWidget } from './theme_localization_wrapper_widget';
 
 describe('ThemeLocalizationWrapperWidget', () => {

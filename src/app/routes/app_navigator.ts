@@ -1,7 +1,7 @@
 import { webBrowserHistory } from '../../core/navigation/browser_history';
 import { PageStackNavigator } from '../../core/navigation/page_stack_navigator';
-import { authStartRedirect } from './auth_guard';
-import { routeTable } from './route_config';
+import { authStartRedirect } from '../../config/route/auth_guard';
+import { routeTable } from './route_table';
 
 let appNavigator: PageStackNavigator | undefined;
 

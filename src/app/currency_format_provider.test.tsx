@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../core/dependency_injection/get_it';
-import { ConfigResponse } from '../../../splash/data/models/config_response';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
-import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
+import { getIt } from '../core/dependency_injection/get_it';
+import { ConfigResponse } from '../features/splash/data/models/config_response';
+import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
+import { SplashEvent } from '../features/splash/presentation/bloc/splash/splash_event';
 import { currencyOfConfig, CurrencyFormatProvider } from './currency_format_provider';
-import { ItemPriceDisplayWidget } from './item_price_display_widget';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { ItemPriceDisplayWidget } from '../features/common/presentation/widgets/item_price_display_widget';
+import { renderWithTexts } from '../features/common/presentation/widgets/render_with_texts.test_support';
 
 const config = (json: object) => ConfigResponse.fromJson({ content: json });
 const dollarsRight = config({ business_info: { currency: { symbol: '$' }, currency_symbol_position: 'right' } });

@@ -7,9 +7,10 @@ import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageStackNavigator } from '../../core/navigation/page_stack_navigator';
 import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
 import { SecureStore } from '../../core/platform/secure_store/secure_store';
-import { authStartRedirect, setSignedInCheck, storedTokenCheck } from './auth_guard';
-import { RouteConfig, routeTable } from './route_config';
-import { RouteParameterHelper } from './route_parameter_helper';
+import { authStartRedirect, setSignedInCheck, storedTokenCheck } from '../../config/route/auth_guard';
+import { RouteConfig } from '../../config/route/route_config';
+import { routeTable } from './route_table';
+import { RouteParameterHelper } from '../../config/route/route_parameter_helper';
 import { L10nProvider } from '../../l10n/l10n_provider';
 
 // The sign-in screens stand in as placeholders here, showing the values their routes built them with.

@@ -1,9 +1,9 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { applyDocumentTheme, themeOf, type AppTheme } from '../../../../config/theme/app_theme';
-import type { LanguageCode } from '../../../../l10n/gen/app_localizations';
-import { LocalizationBloc } from '../../../settings/presentation/bloc/localization/localization_bloc';
-import { ThemeBloc } from '../bloc/theme/theme_bloc';
+import { useBloc, useBlocState } from '../core/bloc/bloc_react';
+import { applyDocumentTheme, themeOf, type AppTheme } from '../config/theme/app_theme';
+import type { LanguageCode } from '../l10n/gen/app_localizations';
+import { LocalizationBloc } from '../features/settings/presentation/bloc/localization/localization_bloc';
+import { ThemeBloc } from '../features/common/presentation/bloc/theme/theme_bloc';
 
 export type AppBuilder = (theme: AppTheme, locale: LanguageCode) => ReactNode;
 

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
-import { PriceConverter, type CurrencyFormat } from '../../../../core/helper/price_converter';
-import type { ConfigResponse } from '../../../splash/data/models/config_response';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
-import { CurrencyFormatContext } from './currency_format_context';
+import { useBlocState } from '../core/bloc/bloc_react';
+import { getIt } from '../core/dependency_injection/get_it';
+import { PriceConverter, type CurrencyFormat } from '../core/helper/price_converter';
+import type { ConfigResponse } from '../features/splash/data/models/config_response';
+import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
+import { CurrencyFormatContext } from '../features/common/presentation/widgets/currency_format_context';
 
 /** The sign and side of amounts until the configuration says otherwise. */
 export const configDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });

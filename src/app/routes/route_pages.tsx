@@ -5,9 +5,9 @@ import { isSafeChatId } from '../../core/helper/path_ids';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
 import { UnbuiltScreen } from './unbuilt_screen';
-import { RouteParameterHelper as P } from './route_parameter_helper';
+import { RouteParameterHelper as P } from '../../config/route/route_parameter_helper';
 import { readOrderExtra } from '../../features/order/presentation/utils/read_order_extra';
-import { readDeliveryLocationExtra, readSetUpPasswordExtra } from './route_extras';
+import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
 // A location still shown by UnbuiltScreen gets its screen here once that screen exists.
