@@ -3,7 +3,7 @@ import { getIt } from '../../src/core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../src/core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../src/core/navigation/navigator_context';
 import { PageStackNavigator } from '../../src/core/navigation/page_stack_navigator';
-import { routeTable } from '../../src/config/route/route_config';
+import { routeTable } from '../../src/app/routes/route_table';
 import { L10nProvider } from '../../src/l10n/l10n_provider';
 import type { ChatServiceInterface } from '../../src/features/chat/domain/services/chat_service_interface';
 import { ChatBloc } from '../../src/features/chat/presentation/bloc/chat/chat_bloc';

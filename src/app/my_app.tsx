@@ -1,12 +1,12 @@
 import { useLayoutEffect } from 'react';
 import '../config/theme/theme.css';
-import { getAppNavigator } from '../config/route/app_navigator';
-import { AppRouterView } from '../config/route/app_router_view';
+import { getAppNavigator } from './routes/app_navigator';
+import { AppRouterView } from './routes/app_router_view';
 import { L10nProvider, useAppLocalizations } from '../l10n/l10n_provider';
 import type { LanguageCode } from '../l10n/gen/app_localizations';
-import { AppWrapper } from '../features/common/presentation/widgets/app_wrapper';
-import { CurrencyFormatProvider } from '../features/common/presentation/widgets/currency_format_provider';
-import { ThemeLocalizationWrapperWidget } from '../features/common/presentation/widgets/theme_localization_wrapper_widget';
+import { AppWrapper } from './app_wrapper';
+import { CurrencyFormatProvider } from './currency_format_provider';
+import { ThemeLocalizationWrapperWidget } from './theme_localization_wrapper_widget';
 import { SessionGate } from './session_gate';
 import styles from './my_app.module.css';
 

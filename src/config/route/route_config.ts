@@ -1,13 +1,10 @@
 import { Helpers } from '../../core/helper/helpers';
-import type { RouteTable } from '../../core/navigation/route_definition';
-import { LazyDashboardScreen } from './lazy_dashboard_screen';
-import * as pages from './route_pages';
 import { RouteParameterHelper } from './route_parameter_helper';
 import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
 
 const encode = encodeURIComponent;
 
-/** The app's one route table and the builders of every location that carries values. */
+/** The app's locations and the builders of every location that carries values. */
 export const RouteConfig = {
   initialLocation: '/splash',
 
@@ -90,55 +87,3 @@ export const RouteConfig = {
     return '/settings/settings_setup_password?isUpdated=true';
   },
 } as const;
-
-const R = RouteConfig;
-
-export const routeTable: RouteTable = {
-  initialLocation: R.initialLocation,
-  routes: [
-    { path: R.splash, page: pages.SplashRoute },
-    { path: R.forgetLogin, page: pages.ForgetPasswordLoginRoute },
-    { path: R.editProfile, page: pages.EditProfileRoute },
-    { path: R.contactUs, page: pages.ContactUsRoute },
-    { path: R.termsAndCondition, page: pages.TermsAndConditionRoute },
-    {
-      path: R.settings,
-      page: pages.SettingsRoute,
-      children: [{ path: R.settingsSetupPassword, page: pages.SettingsSetupPasswordRoute }],
-    },
-    { path: R.notification, page: pages.NotificationRoute },
-    { path: R.fileViewer, page: pages.FileViewerRoute },
-    {
-      path: R.login,
-      page: pages.LoginRoute,
-      children: [
-        { path: R.password, page: pages.PasswordLoginRoute },
-        { path: R.verification, page: pages.VerificationRoute },
-        { path: R.setUpPassword, page: pages.SetUpPasswordRoute },
-      ],
-    },
-  ],
-  shell: {
-    frame: LazyDashboardScreen,
-    routes: [
-      { path: R.home, page: pages.HomeRoute },
-      {
-        path: R.order,
-        page: pages.OrdersRoute,
-        children: [
-          { path: R.orderDetails, page: pages.OrderDetailsRoute },
-          { path: R.orderResult, page: pages.OrderResultRoute },
-          { path: R.orderCancelReason, page: pages.OrderCancelReasonRoute },
-          { path: R.orderDeliveryLocation, page: pages.OrderDeliveryLocationRoute },
-        ],
-      },
-      {
-        path: R.chat,
-        page: pages.ChatRoute,
-        transition: 'fade',
-        children: [{ path: R.conversation, page: pages.ConversationRoute }],
-      },
-      { path: R.account, page: pages.AccountRoute },
-    ],
-  },
-};

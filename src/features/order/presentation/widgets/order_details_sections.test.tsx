@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { routeTable } from '../../../../config/route/route_config';
+import { routeTable } from '../../../../app/routes/route_table';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
 import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
 import { OrderModel } from '../../data/models/order_model';

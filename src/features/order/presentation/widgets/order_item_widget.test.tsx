@@ -7,7 +7,7 @@ import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { routeTable } from '../../../../config/route/route_config';
+import { routeTable } from '../../../../app/routes/route_table';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { chat, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
