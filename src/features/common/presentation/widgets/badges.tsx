@@ -18,11 +18,14 @@ function DigitRoller({ digit, duration }: { digit: number; duration: number }) {
   );
 }
 
-/** A whole number as digits that roll to each new value; the text itself is what assistive technology reads. */
+/**
+ * A whole number as digits that roll to each new value; the text itself is what assistive technology reads.
+ * Digits run left to right in every language, isolated from the text around them.
+ */
 function RollingNumber({ value, duration, className, style }: { value: number; duration: number; className?: string; style?: CSSProperties }) {
   const text = String(Math.trunc(value));
   return (
-    <span className={className} style={style}>
+    <span className={className} style={style} dir="ltr">
       <span className={styles.counter} aria-hidden="true">
         {[...text].map((char, index) =>
           /\d/.test(char) ? (

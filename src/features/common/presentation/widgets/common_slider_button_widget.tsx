@@ -8,6 +8,7 @@ export interface CommonSliderButtonWidgetProps {
   readonly label: ReactNode;
   /** What assistive technology announces; the label when it is a text. */
   readonly accessibleLabel?: string;
+  /** Drawn pointing right; mirrored in right-to-left, so it points the way the knob travels. */
   readonly icon: ReactNode;
   /** Runs once per completed swipe; while a returned promise is pending the slider stays disabled. */
   readonly onAction: () => void | Promise<unknown>;
@@ -190,7 +191,9 @@ export function CommonSliderButtonWidget({
             if (phase === 'dragging' && !drag.current) backToStart();
           }}
         >
-          {icon}
+          <span className={styles.icon} data-testid="slider-icon">
+            {icon}
+          </span>
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { useCurrencyFormat } from './currency_format_context';
+import { LtrText } from './ltr_text';
 import { useWidgetLocalizations } from './use_widget_localizations';
 import styles from './item_widgets.module.css';
 
@@ -14,10 +15,12 @@ interface ItemPriceDisplayWidgetProps {
 export function ItemPriceDisplayWidget({ isFree, basePrice, price }: ItemPriceDisplayWidgetProps) {
   const { l10n } = useWidgetLocalizations();
   const currency = useCurrencyFormat();
-  if (!isFree) return <span className={styles.price}>{PriceConverter.convertPrice(price ?? 0, currency)}</span>;
+  if (!isFree) return <LtrText className={styles.price}>{PriceConverter.convertPrice(price ?? 0, currency)}</LtrText>;
   return (
     <span className={styles.freeRow}>
-      {basePrice !== undefined ? <s className={styles.basePrice}>{PriceConverter.convertPrice(basePrice, currency)}</s> : null}
+      {basePrice !== undefined ? <s className={styles.basePrice}>
+          <LtrText>{PriceConverter.convertPrice(basePrice, currency)}</LtrText>
+        </s> : null}
       <span className={styles.free}>{l10n.free}</span>
     </span>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DateConverter } from '../../../../core/helper/date_converter';
+import { LtrText } from './ltr_text';
 import { parseTimestamp } from './time_ago_parts';
 import { useTimeAgoTick } from './use_time_ago_tick';
 
@@ -15,8 +16,8 @@ interface RealTimeAgoWidgetProps {
 export function RealTimeAgoWidget({ timestamp, fallback, className, style }: RealTimeAgoWidgetProps) {
   useTimeAgoTick(parseTimestamp(timestamp));
   return (
-    <span className={className} style={style}>
+    <LtrText className={className} style={style}>
       {DateConverter.timeAgo(timestamp, fallback)}
-    </span>
+    </LtrText>
   );
 }

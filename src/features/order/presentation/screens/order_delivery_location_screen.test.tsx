@@ -141,7 +141,7 @@ describe('OrderDeliveryLocationScreen', () => {
     expect(map().fits).toEqual([{ southWest: latLng(23.8103, 90.36731), northEast: latLng(23.83501, 90.4125) }]);
     expect(await screen.findByTestId('route-distance')).toHaveTextContent('2.5 km');
     expect(screen.getByTestId('route-duration')).toHaveTextContent('2 mins');
-    expect(await screen.findByText('Order #ORD-101')).toBeInTheDocument();
+    expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #ORD-101$/);
     expect(detailsAskedFor).toEqual([42]);
   });
 
@@ -183,7 +183,7 @@ describe('OrderDeliveryLocationScreen', () => {
   it('calls the customer with the dial prefix and starts a chat with them', async () => {
     const user = userEvent.setup();
     openedWithPoints();
-    await screen.findByText('Order #ORD-101');
+    expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #ORD-101$/);
     // The panel's own peek opens and closes it on timers; once the rider has touched it, it stays as they left it.
     const handle = screen.getByTestId('panel-handle');
     await user.click(handle);
@@ -197,7 +197,7 @@ describe('OrderDeliveryLocationScreen', () => {
   it('before the order has loaded shows no order number and no chat button', async () => {
     getIt.registerFactory(OrderBloc, () => new OrderBloc({ getDetails: () => new Promise(() => {}) } as unknown as OrderServiceInterface));
     openedWithPoints();
-    expect(await screen.findByText('Order #$0.00')).toBeInTheDocument();
+    expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #\$0\.00$/);
     expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import type { OrderServiceInterface } from '../../domain/services/order_service_
 import type { PickedMedia } from '../utils/picked_media';
 import { ProofDraft } from '../utils/picked_media';
 import { OrderDetailsBottomNavigationBarWidget } from './order_details_actions';
-import { DeliveryInfoSectionWidget, OrderDetailsBillingInfoWidget, OrderDetailsItemsWidget } from './order_details_sections';
+import { DeliveryInfoSectionWidget, OrderDetailsAppBarTitle, OrderDetailsBillingInfoWidget, OrderDetailsItemsWidget } from './order_details_sections';
 import { UploadDeliveryProofGridWidget } from './proof/upload_delivery_proof_sheet';
 
 const dollars = { symbol: '$', position: 'left' } as const;
@@ -138,5 +138,26 @@ describe('proof grid', () => {
     renderWithTexts(<UploadDeliveryProofGridWidget media={media(2)} onChanged={onChanged} isEnabled={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete p1.jpg' }));
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('numbers inside right-to-left text', () => {
+  const order = OrderModel.fromJson({
+    readable_id: 'ORD-1001',
+    delivery_info: { name: 'Jane', phone: '+880 1712-345678' },
+    subtotal: '20',
+    discount_amount: '5',
+    total_amount: '15',
+    items: Array.from({ length: 5 }, (_, index) => ({ id: index + 1, quantity: 1, price: '3.00', item: { name: `Dish ${index + 1}` } })),
+  });
+  it.each([
+    ['the phone number', <DeliveryInfoSectionWidget order={order} onViewMap={() => undefined} />, '+880 1712-345678'],
+    ['the discount', <OrderDetailsBillingInfoWidget order={order} />, '- $5.00'],
+    ['the total', <OrderDetailsBillingInfoWidget order={order} />, '$15.00'],
+    ['the count of items not shown', <OrderDetailsItemsWidget items={order.items ?? []} />, '+2'],
+    ['the order number of the title', <OrderDetailsAppBarTitle order={order} />, '#ORD-1001'],
+  ])('%s reads left to right', (_case, widget, text) => {
+    withCurrency(<div dir="rtl">{widget}</div>);
+    for (const shown of screen.getAllByText(text)) expect(shown.closest('[dir]')).toHaveAttribute('dir', 'ltr');
   });
 });

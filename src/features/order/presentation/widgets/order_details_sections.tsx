@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedTonalButton } from '../../../common/presentation/widgets/buttons';
 import { useContextInfo } from '../../../common/presentation/widgets/context_info';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
+import { LtrText } from '../../../common/presentation/widgets/ltr_text';
 import { CustomImage } from '../../../common/presentation/widgets/images';
 import { ItemPriceDisplayWidget } from '../../../common/presentation/widgets/item_price_display_widget';
 import { ItemVariantAddonInfoWidget } from '../../../common/presentation/widgets/item_variant_addon_info_widget';
@@ -30,7 +31,9 @@ export function OrderDetailsAppBarTitle({ order }: { readonly order: OrderModel 
   }
   return (
     <span className={styles.appTitle}>
-      <span>{`${l10n.order} #${order.readableId}`}</span>
+      <span>
+        {l10n.order} <LtrText>#{order.readableId}</LtrText>
+      </span>
       <OrderStatusBadgeWidget status={order.status ?? 'pending'} />
     </span>
   );
@@ -72,6 +75,8 @@ interface DeliveryInfoItem {
   readonly icon: LucideIcon;
   readonly text: string;
   readonly isAddress?: boolean;
+  /** A phone number or postal code: read left to right. */
+  readonly isLtr?: boolean;
 }
 
 export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order: OrderModel; readonly onViewMap: () => void }) {
@@ -80,16 +85,16 @@ export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order
   const info = order.deliveryInfo;
   const address = info?.address;
   const lines: DeliveryInfoItem[] = [];
-  const add = (icon: LucideIcon, text: string | undefined) => {
-    if (text !== undefined) lines.push({ icon, text });
+  const add = (icon: LucideIcon, text: string | undefined, isLtr = false) => {
+    if (text !== undefined) lines.push({ icon, text, isLtr });
   };
   add(User, info?.name);
-  add(Phone, info?.phone);
-  add(Mail, info?.email);
+  add(Phone, info?.phone, true);
+  add(Mail, info?.email, true);
   add(Building2, info?.city);
   add(Map, info?.state);
   add(Flag, info?.country);
-  add(Mailbox, info?.postalCode);
+  add(Mailbox, info?.postalCode, true);
   const joined = [address?.addressLine ?? '', address?.house ?? '', address?.street ?? ''].join(' ').trim();
   const orderAddress = order.orderAddress?.address;
   // No sample address stands in for a missing one.
@@ -106,7 +111,7 @@ export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order
       {shown.map((line) => (
         <div key={`${line.text}-${line.isAddress ? 'a' : ''}`} className={styles.line}>
           <line.icon size={18} className={styles.lineIcon} aria-hidden="true" />
-          <span className={styles.lineText}>{line.text}</span>
+          <span className={styles.lineText}>{line.isLtr ? <LtrText>{line.text}</LtrText> : line.text}</span>
           {line.isAddress && order.status === 'pickedFromCounter' && (
             <span onClick={(event) => event.stopPropagation()}>
               <CustomFillRoundedTonalButton
@@ -200,7 +205,7 @@ function OrderItemsImageViewerWidget({ items }: { readonly items: readonly Order
       ))}
       {extra > 0 && (
         <span className={styles.stackCount} style={{ left: 25 * 3 + 10 }}>
-          {`+${extra}`}
+          <LtrText>{`+${extra}`}</LtrText>
         </span>
       )}
     </span>
@@ -256,7 +261,7 @@ export function OrderDetailsPaymentStatusWidget({ order }: { readonly order: Ord
       <hr className={styles.divider} />
       <div className={styles.row}>
         <span className={styles.method}>{OrderStatusHelper.formatPaymentMethod(l10n, order.orderPayments?.[0]?.method)}</span>
-        <span>{PriceConverter.convertPrice(PriceConverter.parseAmount(order.totalAmount), currency)}</span>
+        <LtrText>{PriceConverter.convertPrice(PriceConverter.parseAmount(order.totalAmount), currency)}</LtrText>
       </div>
     </section>
   );
@@ -266,7 +271,9 @@ function ReceiptRowWidget({ label, value }: { readonly label: string; readonly v
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
+      <span className={styles.rowValue}>
+        <LtrText>{value}</LtrText>
+      </span>
     </div>
   );
 }
@@ -288,7 +295,9 @@ export function OrderDetailsBillingInfoWidget({ order }: { readonly order: Order
       <hr className={styles.divider} />
       <div className={styles.row}>
         <strong>{l10n.total}</strong>
-        <span className={styles.totalPill}>{money(order.totalAmount)}</span>
+        <span className={styles.totalPill}>
+          <LtrText>{money(order.totalAmount)}</LtrText>
+        </span>
       </div>
     </section>
   );

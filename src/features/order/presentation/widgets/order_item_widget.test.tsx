@@ -110,7 +110,23 @@ describe('OrderItemWidget', () => {
   it('leaves the date out without a creation time and opens the details on a tap', () => {
     const push = renderCards([onTheWay(7)]);
     expect(screen.queryByText(/\d{4} \d+:\d\d [AP]M/)).toBeNull();
-    fireEvent.click(screen.getByText('Order #ORD-7'));
+    fireEvent.click(screen.getByRole('heading', { name: 'Order #ORD-7' }));
     expect(push).toHaveBeenCalledWith('/order/order_details?orderId=7');
+  });
+
+  it('keeps the order number, the date and the total in order in right-to-left text', () => {
+    renderWithTexts(
+      <div dir="rtl">
+        <NavigatorContext.Provider value={navigator}>
+          <CurrencyFormatContext.Provider value={{ symbol: 'ر.س', position: 'right' }}>
+            <OrderItemWidget order={onTheWay(1001, { created_at: '2024-05-01T08:00:00' })} />
+          </CurrencyFormatContext.Provider>
+        </NavigatorContext.Provider>
+      </div>,
+    );
+    expect(screen.getByRole('heading', { name: 'Order #ORD-1001' })).toBeInTheDocument();
+    for (const text of ['#ORD-1001', '1 May, 2024 8:00 AM', '12.50ر.س']) {
+      expect(screen.getByText(text).closest('[dir]'), text).toHaveAttribute('dir', 'ltr');
+    }
   });
 });

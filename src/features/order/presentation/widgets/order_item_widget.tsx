@@ -7,6 +7,7 @@ import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonIconButtonWidget, CustomFillRoundedTonalButton } from '../../../common/presentation/widgets/buttons';
 import { CommonDividerWidget } from '../../../common/presentation/widgets/containers';
+import { LtrText } from '../../../common/presentation/widgets/ltr_text';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
 import type { OrderModel } from '../../data/models/order_model';
 import { openRouteMap } from '../utils/open_route_map';
@@ -41,15 +42,23 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order }: { readon
       >
         <div className={styles.titleRow}>
           <div className={styles.titleColumn}>
-            <h2 className={styles.title}>{`${l10n.order} #${order.readableId ?? ''}`}</h2>
-            {order.createdAt !== undefined && <div className={styles.date}>{orderDateText(order.createdAt)}</div>}
+            <h2 className={styles.title}>
+              {l10n.order} <LtrText>#{order.readableId ?? ''}</LtrText>
+            </h2>
+            {order.createdAt !== undefined && (
+              <div className={styles.date}>
+                <LtrText>{orderDateText(order.createdAt)}</LtrText>
+              </div>
+            )}
           </div>
           <OrderItemTopLeftSectionWidget order={order} />
         </div>
         <CommonDividerWidget spaceAbove={2} />
         <div className={styles.panel}>
           <div>
-            <div className={styles.total}>{total}</div>
+            <div className={styles.total}>
+              <LtrText>{total}</LtrText>
+            </div>
             <div className={styles.payment}>{OrderStatusHelper.formatPaymentMethod(l10n, shownPaymentMethod(order))}</div>
           </div>
           <OrderCardBottomButtonSectionWidget order={order} />

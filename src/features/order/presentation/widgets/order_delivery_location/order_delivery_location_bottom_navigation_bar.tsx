@@ -8,6 +8,7 @@ import { CommonIconButtonWidget } from '../../../../common/presentation/widgets/
 import { CommonDraggableBottomNavigationWidget } from '../../../../common/presentation/widgets/common_draggable_bottom_navigation_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../../common/presentation/widgets/containers';
 import { useCurrencyFormat } from '../../../../common/presentation/widgets/currency_format_context';
+import { LtrText } from '../../../../common/presentation/widgets/ltr_text';
 import type { OrderModel } from '../../../data/models/order_model';
 import { useStartChat } from '../../utils/use_start_chat';
 import styles from './order_delivery_location.module.css';
@@ -99,7 +100,7 @@ function PaymentNote({ order }: { readonly order: OrderModel | undefined }) {
     return (
       <div className={styles.paymentNote}>
         <span className={styles.mutedSmall}>{l10n.amount_collect_from_customer}</span>
-        <span className={styles.strongSmall}>{PriceConverter.convertPrice(PriceConverter.parseAmount(order.totalAmount), currency)}</span>
+        <LtrText className={styles.strongSmall}>{PriceConverter.convertPrice(PriceConverter.parseAmount(order.totalAmount), currency)}</LtrText>
       </div>
     );
   }
@@ -141,9 +142,9 @@ function OrderNumberActionSectionWidget({ orderNumber, onCall, onChat, isChatSta
   return (
     <div className={`${styles.section} ${isLiveTracking ? styles.sectionLive : ''}`}>
       <span className={styles.sectionText}>
-        <span className={styles.orderNumber}>
+        <span className={styles.orderNumber} data-testid="route-order-number">
           {l10n.order_number}
-          {orderNumber}
+          <LtrText>{orderNumber}</LtrText>
         </span>
         {isLiveTracking && (
           <span className={styles.liveLine}>
