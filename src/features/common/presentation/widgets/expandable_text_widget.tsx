@@ -30,15 +30,28 @@ export function ExpandableTextWidget({ text, className, style, collapsedLines = 
     return () => observer.disconnect();
   }, [text]);
 
+  // The box takes the shown text's height as a length, so that a change of it is animated.
+  const shown = useRef<HTMLSpanElement>(null);
+  const [shownHeight, setShownHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const element = shown.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setShownHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const lines = isExpanded ? expandedLines : collapsedLines;
   return (
     <div className={`${styles.expandable} ${className ?? ''}`} style={style}>
       <span className={styles.measure} ref={measured} aria-hidden="true">
         {text}
       </span>
-      <span className={styles.expandableText} style={{ WebkitLineClamp: lines, lineClamp: lines } as CSSProperties}>
-        {text}
-      </span>
+      <div className={styles.expandableBox} style={{ height: shownHeight }}>
+        <span className={styles.expandableText} ref={shown} style={{ WebkitLineClamp: lines, lineClamp: lines } as CSSProperties}>
+          {text}
+        </span>
+      </div>
       {isOverflowing ? (
         <button
           type="button"
