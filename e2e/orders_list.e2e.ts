@@ -96,6 +96,38 @@ describe('order lists by status', () => {
     await page.locator('[data-order-id="1001"]').waitFor();
   });
 
+  it('keeps the refresh indicator up for a fixed time after a pull, whatever the request does', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await page.clock.install();
+    await signIn(page);
+    await openOrdersTab(page);
+    const panel = topPage(page).getByRole('tabpanel');
+    const indicator = panel.getByRole('progressbar', { name: 'Loading' });
+    for (const { tab, status, stillShowsAt, goneBy } of [
+      { tab: 'On the way', status: 'on_the_way', stillShowsAt: 400, goneBy: 700 },
+      { tab: 'Delivered', status: 'delivered', stillShowsAt: 300, goneBy: 450 },
+    ]) {
+      await page.clock.resume();
+      await page.getByRole('tab', { name: tab }).click();
+      await waitForOrderRequest(harness.control, firstPage(status));
+      await panel.locator('[aria-busy="false"]').first().waitFor();
+      const before = (await orderRequests(harness.control)).length;
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+      const box = await panel.boundingBox();
+      assert.ok(box);
+      await touchDrag(page, { x: box.x + 40, y: box.y + 20 }, { x: box.x + 40, y: box.y + 270 }, 15);
+      await indicator.waitFor();
+      await page.clock.runFor(stillShowsAt);
+      assert.equal(await indicator.isVisible(), true, `${tab}: still spinning at ${stillShowsAt} ms`);
+      await page.clock.runFor(goneBy - stillShowsAt);
+      await indicator.waitFor({ state: 'detached' });
+      await waitFor(async () => ((await orderRequests(harness.control)).length > before ? true : undefined), { what: 'the refresh' });
+      assert.deepEqual((await orderRequests(harness.control)).slice(before), [firstPage(status)], `${tab}: one reset request`);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('hides the bottom bar on an order detail screen and shows it again back on the list', async () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);

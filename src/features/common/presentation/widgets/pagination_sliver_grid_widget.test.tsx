@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { appendPage, PageRequestSequencer } from '../../../common/domain/paging/page_request_sequencer';
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
@@ -36,7 +37,7 @@ class NumberListBloc extends Bloc<ListEvent, ListState> {
 
 const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, index) => (page - 1) * size + index + 1);
 
-function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>) {
+function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>, refreshHoldMs?: number) {
   const onError = vi.fn();
   const onRefresh = vi.fn(() => bloc.add({ type: 'fetch', isReset: true }));
   const view = renderWithTexts(
@@ -47,6 +48,7 @@ function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>i
       itemKey={(item) => item}
       onLoadMore={() => bloc.add({ type: 'fetch', isReset: false })}
       onRefresh={onRefresh}
+      refreshHoldMs={refreshHoldMs}
       placeholder={() => <span>placeholder</span>}
       emptyView={<p>nothing here</p>}
       onError={onError}
@@ -55,8 +57,24 @@ function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>i
   return { ...view, onError, onRefresh };
 }
 
+function pullDown(scroller: Element, distance = 200) {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(scroller, { touches: [] });
+}
+
+function deferredAnswer() {
+  let resolve: (answer: PageAnswer) => void = () => undefined;
+  const promise = new Promise<PageAnswer>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const refreshIndicator = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('PaginationSliverGridWidget', () => {
@@ -186,5 +204,59 @@ describe('PaginationSliverGridWidget', () => {
     await screen.findByText('item 6');
     await act(() => bloc.settle());
     expect(renderItem.mock.calls.map(([item]) => item)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('keeps the refresh indicator spinning for the hold time, over the list that comes back, and ignores pulls meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let answer = deferredAnswer();
+    const bloc = new NumberListBloc(() => answer.promise);
+    const onRefresh = vi.fn(() => bloc.add({ type: 'fetch', isReset: true }));
+    // As the order tabs do: a spinner in the list's place while the first page loads.
+    function SwappingList() {
+      const state = useBlocState(bloc);
+      if (state.isLoading && state.items.length === 0) return <p>reloading</p>;
+      return (
+        <PaginationSliverGridWidget
+          bloc={bloc}
+          select={(listState: ListState) => listState}
+          renderItem={(item) => <span>item {item}</span>}
+          itemKey={(item) => item}
+          onLoadMore={() => undefined}
+          onRefresh={onRefresh}
+          refreshHoldMs={500}
+          placeholder={() => null}
+        />
+      );
+    }
+    renderWithTexts(<SwappingList />);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    answer.resolve({ items: pageOf(1), lastPage: 1 });
+    await act(() => bloc.settle());
+    answer = deferredAnswer();
+    pullDown(screen.getByText('item 1'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('reloading')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    answer.resolve({ items: pageOf(1), lastPage: 1 });
+    await act(() => bloc.settle());
+    expect(refreshIndicator()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(299));
+    expect(refreshIndicator()).toBeInTheDocument();
+    pullDown(screen.getByText('item 1'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(refreshIndicator()).not.toBeInTheDocument();
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['without a hold time', undefined, false],
+    ['when the rider asked for less motion', 500, true],
+  ])('closes the refresh indicator at once %s', (_case, refreshHoldMs, reducedMotion) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query.includes('reduce') }));
+    const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 1 }));
+    const { container, onRefresh } = renderList(bloc, undefined, refreshHoldMs);
+    pullDown(container.firstElementChild as HTMLElement);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshIndicator()).not.toBeInTheDocument();
   });
 });

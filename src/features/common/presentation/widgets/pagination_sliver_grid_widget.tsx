@@ -22,8 +22,10 @@ import {
   type PaginationScrollGate,
 } from './pagination_scroll_gate';
 import { CommonNoDataWidget } from './images';
+import { prefersReducedMotion } from './reduced_motion';
 import { SliverGridShimmer, type CrossAxisCountRange } from './sliver_grid_shimmer';
 import { useHelperToaster } from './use_helper_toaster';
+import { useWidgetLocalizations } from './use_widget_localizations';
 import styles from './pagination_sliver_grid_widget.module.css';
 
 export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
@@ -35,6 +37,12 @@ export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
   readonly onLoadMore: () => void;
   /** Pull-to-refresh is offered only with this action. */
   readonly onRefresh?: () => void;
+  /**
+   * How long the indicator spins after a pull started a refresh, whatever the request does; none
+   * unless given. It is kept for the bloc, so a screen that swaps the list for a spinner while the
+   * first page reloads shows it again over the list that comes back.
+   */
+  readonly refreshHoldMs?: number;
   readonly placeholder: () => ReactNode;
   readonly placeholderCount?: number;
   /** What an empty list shows; "no data" with a chat bubble unless given. */
@@ -118,6 +126,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   itemKey,
   onLoadMore,
   onRefresh,
+  refreshHoldMs = 0,
   placeholder,
   placeholderCount = 5,
   emptyView,
@@ -129,6 +138,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   className,
 }: PaginationSliverGridWidgetProps<Item, E, S>) {
   const showError = useHelperToaster();
+  const { l10n } = useWidgetLocalizations();
   const reportError = onError ?? showError;
   const page = useBlocState(bloc, select);
   const scroller = useRef<HTMLDivElement>(null);
@@ -140,6 +150,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   });
   const [isScrolledDown, setIsScrolledDown] = useState(false);
   const [pull, setPull] = useState({ startY: undefined as number | undefined, distance: 0 });
+  const refreshHold = useRefreshHold(bloc, refreshHoldMs);
 
   const isNearEnd = useCallback((): boolean => {
     const view = scroller.current;
@@ -196,7 +207,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     ? {
         onTouchStart: (event: TouchEvent) => {
           const touch = event.touches[0];
-          if (event.touches.length !== 1 || !touch || (scroller.current?.scrollTop ?? 0) > 0) return;
+          if (event.touches.length !== 1 || !touch || refreshHold.isHolding || (scroller.current?.scrollTop ?? 0) > 0) return;
           setPull({ startY: touch.clientY, distance: 0 });
         },
         onTouchMove: (event: TouchEvent) => {
@@ -215,6 +226,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
           if (!pulledFarEnough) return;
           gate.current = gateAfterRiderAction(gate.current);
           onRefresh();
+          refreshHold.start();
         },
         onTouchCancel: () => setPull({ startY: undefined, distance: 0 }),
       }
@@ -277,6 +289,11 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
       aria-busy={page.isLoading}
       {...pullHandlers}
     >
+      {refreshHold.isHolding ? (
+        <div className={styles.refreshIndicator}>
+          <span className={styles.pullSpinner} role="progressbar" aria-label={l10n.loading} />
+        </div>
+      ) : null}
       {pull.distance > 0 ? (
         <div className={styles.pullIndicator} style={{ height: pull.distance }} data-armed={isRefreshArmed ? '' : undefined}>
           <span className={styles.pullSpinner} style={{ transform: `rotate(${pull.distance * 4}deg)` }} />
@@ -286,4 +303,27 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
       <div ref={sentinel} className={styles.sentinel} data-testid="paged-list-end" />
     </div>
   );
+}
+
+/** When the refresh indicator of each bloc's list closes, in `performance.now()` time. */
+const refreshHoldEnds = new WeakMap<object, number>();
+
+/** Keeps the refresh indicator up for `holdMs` after each refresh; with less motion asked for, not at all. */
+function useRefreshHold(owner: object, holdMs: number) {
+  const [heldUntil, setHeldUntil] = useState(() => {
+    const end = refreshHoldEnds.get(owner);
+    return end !== undefined && end > performance.now() ? end : undefined;
+  });
+  useEffect(() => {
+    if (heldUntil === undefined) return;
+    const timer = setTimeout(() => setHeldUntil(undefined), heldUntil - performance.now());
+    return () => clearTimeout(timer);
+  }, [heldUntil]);
+  const start = useCallback(() => {
+    if (holdMs <= 0 || prefersReducedMotion()) return;
+    const end = performance.now() + holdMs;
+    refreshHoldEnds.set(owner, end);
+    setHeldUntil(end);
+  }, [owner, holdMs]);
+  return { isHolding: heldUntil !== undefined, start };
 }

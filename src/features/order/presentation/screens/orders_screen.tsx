@@ -145,6 +145,7 @@ function OrderStatusContent({
       bloc={bloc}
       onLoadMore={loadMore}
       onRefresh={reload}
+      refreshHoldMs={status === 'delivered' || status === 'canceled' ? 400 : 500}
       emptyView={<OrderEmptyWidget icon={empty.icon} title={l10n[empty.title] as string} description={l10n[empty.description] as string} />}
     />
   );

@@ -14,11 +14,14 @@ export function OrderListLayoutWidget({
   bloc,
   onLoadMore,
   onRefresh,
+  refreshHoldMs,
   emptyView,
 }: {
   readonly bloc: OrderBloc;
   readonly onLoadMore: () => void;
   readonly onRefresh: () => void;
+  /** How long the refresh indicator spins after a pull. */
+  readonly refreshHoldMs?: number;
   readonly emptyView: ReactNode;
 }) {
   const renderItem = useCallback((order: OrderModel) => <OrderItemWidget order={order} />, []);
@@ -30,6 +33,7 @@ export function OrderListLayoutWidget({
       itemKey={orderKey}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
+      refreshHoldMs={refreshHoldMs}
       placeholder={() => <OrderLoadingWidget />}
       placeholderCount={1}
       emptyView={emptyView}
