@@ -57,10 +57,8 @@ describe('language tables', () => {
     }
   });
 
-  it('keeps the empty wallet as an amount in English, Spanish and Arabic only', () => {
-    expect([tables.en, tables.es, tables.ar].map((t) => t.wallet_amount_zero)).toEqual(['$0.00', '$0.00', '$0.00']);
-    expect(tables.bn.wallet_amount_zero).toBe('ওয়ালেটে টাকা নেই');
-    expect(tables.hi.wallet_amount_zero).toBe('वॉलेट राशि शून्य है');
+  it('keeps the empty wallet as an amount in every language', () => {
+    expect(supportedLanguageCodes.map((code) => tables[code].wallet_amount_zero)).toEqual(Array(5).fill('$0.00'));
   });
 
   it('uses the English texts in Spanish where the names are not translated', () => {
@@ -73,12 +71,11 @@ describe('language tables', () => {
     ['es', 'log_out', 'sign_out'], ['ar', 'log_out', 'sign_out'], ['bn', 'log_out', 'sign_out'], ['hi', 'log_out', 'sign_out'],
     ['es', 'delete', 'remove'], ['bn', 'delete', 'remove'], ['hi', 'delete', 'remove'],
     ['bn', 'orders', 'order'], ['hi', 'orders', 'order'], ['hi', 'try_again', 'retry'],
-    ['bn', 'comment', 'comments'], ['bn', 'canceled_req', 'cancel_request'], ['bn', 'resend_code', 'resend_code_in'],
-    ['ar', 'insert_password', 'enter_your_password'], ['ar', 'validation_is_required', 'requested'],
+    ['bn', 'comment', 'comments'], ['bn', 'canceled_req', 'cancel_request'],
+    ['ar', 'insert_password', 'enter_your_password'],
     ['bn', 'unit_days', 'unit_day'], ['bn', 'unit_weeks', 'unit_week'], ['bn', 'unit_years', 'unit_year'],
-    ['bn', 'unit_minute', 'unit_min_short'], ['bn', 'unit_h_short', 'unit_hour'], ['bn', 'unit_months', 'unit_month'],
+    ['bn', 'unit_months', 'unit_month'],
     ['hi', 'unit_days', 'unit_day'], ['hi', 'unit_weeks', 'unit_week'], ['hi', 'unit_years', 'unit_year'],
-    ['hi', 'unit_minute', 'unit_min_short'], ['hi', 'unit_h_short', 'unit_hour'],
   ] as const)('%s reads %s like %s', (code, a, b) => {
     expect(tables[code][a]).toBe(tables[code][b]);
   });
@@ -87,10 +84,10 @@ describe('language tables', () => {
     expect(tables.hi.unit_months).not.toBe(tables.hi.unit_month);
   });
 
-  it('writes Bengali numbers in Bengali digits', () => {
+  it('writes Bengali numbers in Bengali digits, but a phone number or an amount as the rider types and sees them', () => {
     expect(tables.bn.zero_km).toBe('০ কিমি');
-    expect(tables.bn.phone_placeholder).toBe('১৮xx xxx xxx');
-    const configValues = new Set<string>(['contact_phone_number', 'restaurant_address', 'user_phone', 'demo_address']);
+    expect(tables.bn.phone_placeholder).toBe('18xx xxx xxx');
+    const configValues = new Set<string>(['contact_phone_number', 'restaurant_address', 'user_phone', 'demo_address', 'phone_placeholder', 'wallet_amount_zero']);
     for (const key of plainKeys) {
       if (!configValues.has(key)) expect(tables.bn[key], key).not.toMatch(/[0-9]/);
     }
@@ -100,7 +97,10 @@ describe('language tables', () => {
 describe('composed texts', () => {
   it.each([
     ['en', 1, '1 Attachments'], ['en', 0, '0 Attachments'], ['es', 3, '3 archivos adjuntos'],
-    ['ar', 2, '2 مرفقات'], ['hi', 12000, '12000 संलग्नक'], ['bn', 4, '4টি সংযুক্তি'],
+    ['hi', 12000, '12000 संलग्नक'], ['bn', 4, '4টি সংযুক্তি'],
+    ['ar', 0, 'لا توجد مرفقات'], ['ar', 1, 'مرفق واحد'], ['ar', 2, 'مرفقان'], ['ar', 3, '3 مرفقات'], ['ar', 10, '10 مرفقات'],
+    ['ar', 11, '11 مرفقًا'], ['ar', 99, '99 مرفقًا'], ['ar', 100, '100 مرفق'], ['ar', 102, '102 مرفق'], ['ar', 103, '103 مرفقات'],
+    ['ar', 111, '111 مرفقًا'], ['ar', 1000, '1000 مرفق'],
   ] as const)('attachments_count in %s of %d is %j', (code, count, text) => {
     expect(tables[code].attachments_count(count)).toBe(text);
   });
@@ -117,17 +117,19 @@ describe('composed texts', () => {
     expect(tables[code].error_generic('boom')).toBe(text);
   });
 
-  it('puts the channel and the count into the English sentences only', () => {
-    expect(tables.en.otp_verification_subtext(tables.en.sms)).toBe('Enter the 5-digit code sent via SMS to');
-    expect(tables.en.you_have_orders_to_deliver(0)).toBe('You Have 0 Orders To Deliver');
-    expect(tables.es.otp_verification_subtext('SMS')).toBe('Ingrese el código de verificación enviado');
-    expect(tables.ar.otp_verification_subtext('x')).toBe('أدخل رمز التحقق المرسل إليك');
-    expect(tables.bn.otp_verification_subtext('x')).toBe('আপনার কাছে পাঠানো OTP কোড দিন');
-    expect(tables.hi.otp_verification_subtext('x')).toBe('भेजा गया सत्यापन कोड दर्ज करें');
-    expect(tables.es.you_have_orders_to_deliver(5)).toBe('Tienes pedidos para entregar');
-    expect(tables.ar.you_have_orders_to_deliver(5)).toBe('لديك طلبات لتوصيلها');
-    expect(tables.bn.you_have_orders_to_deliver(5)).toBe('আপনার ডেলিভারি করার অর্ডার আছে');
-    expect(tables.hi.you_have_orders_to_deliver(5)).toBe('आपके पास डिलीवर करने के लिए ऑर्डर हैं');
+  it.each(supportedLanguageCodes)('%s puts the channel and the five-digit hint into the code text', (code) => {
+    const text = tables[code].otp_verification_subtext(tables[code].sms);
+    expect(text).toContain(tables[code].sms);
+    expect(text).toMatch(code === 'bn' ? /৫/ : /5/);
+  });
+
+  it.each([
+    ['en', 0, 'You Have 0 Orders To Deliver'], ['es', 1, 'Tienes 1 pedido por entregar'], ['es', 5, 'Tienes 5 pedidos por entregar'],
+    ['bn', 5, 'আপনার 5টি অর্ডার ডেলিভারি করতে হবে'], ['hi', 1, 'आपके पास डिलीवर करने के लिए 1 ऑर्डर है'],
+    ['hi', 5, 'आपके पास डिलीवर करने के लिए 5 ऑर्डर हैं'], ['ar', 0, 'ليس لديك طلبات لتوصيلها'], ['ar', 2, 'لديك طلبان لتوصيلهما'],
+    ['ar', 5, 'لديك 5 طلبات لتوصيلها'], ['ar', 25, 'لديك 25 طلبًا لتوصيلها'],
+  ] as const)('you_have_orders_to_deliver in %s of %d is %j', (code, count, text) => {
+    expect(tables[code].you_have_orders_to_deliver(count)).toBe(text);
   });
 });
 

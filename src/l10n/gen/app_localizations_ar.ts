@@ -1,5 +1,12 @@
 import type { AppLocalizations } from './app_localizations';
 
+const pluralRules = new Intl.PluralRules('ar');
+
+/** The form of a counted noun that Arabic grammar asks for: zero, one, two, few (3-10), many (11-99) or other. */
+function pluralForm(count: number, forms: Readonly<Record<Intl.LDMLPluralRule, string>>): string {
+  return forms[pluralRules.select(count)];
+}
+
 export const appLocalizationsAr = Object.freeze({
   account: 'الحساب',
   account_deleted_successfully: 'تم حذف الحساب بنجاح',
@@ -12,12 +19,20 @@ export const appLocalizationsAr = Object.freeze({
   app_name: 'تطبيق مندوب التوصيل',
   app_version: 'إصدار التطبيق',
   are_you_sure_you_want_to_exit: 'هل أنت متأكد أنك تريد الخروج؟',
-  attachments_count: (count: number): string => `${count} مرفقات`,
+  attachments_count: (count: number): string =>
+    pluralForm(count, {
+      zero: 'لا توجد مرفقات',
+      one: 'مرفق واحد',
+      two: 'مرفقان',
+      few: `${count} مرفقات`,
+      many: `${count} مرفقًا`,
+      other: `${count} مرفق`,
+    }),
   auth_invalid_otp: 'رمز التحقق غير صالح',
   auth_user_not_found: 'المستخدم غير موجود',
   back_to_home: 'العودة إلى الرئيسية',
   billing_info: 'معلومات الفاتورة',
-  block_label: 'المبنى',
+  block_label: 'البلوك',
   bogo: 'اشترِ 1 واحصل على 1',
   cancel_delivery: 'إلغاء التوصيل',
   cancel_request: 'طلب الإلغاء',
@@ -29,7 +44,7 @@ export const appLocalizationsAr = Object.freeze({
   card_payment: 'الدفع بالبطاقة',
   cash_on_delivery: 'الدفع عند الاستلام',
   change_password: 'تغيير كلمة المرور',
-  chatting: 'المحادثة',
+  chatting: 'المحادثات',
   choose_how_to_upload: 'اختر طريقة الرفع',
   choose_your_language: 'اختر لغتك للمتابعة',
   clear_all: 'مسح الكل',
@@ -165,7 +180,7 @@ export const appLocalizationsAr = Object.freeze({
   order_data_not_found: 'بيانات الطلب غير موجودة',
   order_id_prefix: 'رقم الطلب: ',
   order_is_delivered: 'تم توصيل الطلب ',
-  order_number: 'طلب #',
+  order_number: 'رقم الطلب ',
   order_status_update_failed_No_order_returned: 'فشل تحديث حالة الطلب: لم يتم إرجاع أي طلب.',
   orders: 'الطلبات',
   orders_being_prepared_will_appear_here: 'ستظهر الطلبات قيد التحضير هنا',
@@ -175,7 +190,7 @@ export const appLocalizationsAr = Object.freeze({
   other: 'آخر',
   otp_has_expired: 'انتهت صلاحية رمز التحقق',
   otp_set_successful: 'تم إرسال رمز التحقق بنجاح',
-  otp_verification_subtext: (_channel: string): string => 'أدخل رمز التحقق المرسل إليك',
+  otp_verification_subtext: (channel: string): string => `أدخل الرمز المكوّن من 5 أرقام المرسل عبر ${channel} إلى`,
   otp_verified_successful: 'تم التحقق من الرمز بنجاح',
   paid: 'مدفوع',
   partially_paid: 'مدفوع جزئيًا',
@@ -204,7 +219,7 @@ export const appLocalizationsAr = Object.freeze({
   refunded: 'مسترد',
   remember_me: 'تذكرني',
   remove: 'إزالة',
-  requested: 'مطلوب',
+  requested: 'تم الطلب',
   resend_code: 'إعادة إرسال الرمز',
   resend_code_in: 'إعادة إرسال الرمز خلال',
   restaurant_address: '1 Example Street, Springfield',
@@ -288,7 +303,7 @@ export const appLocalizationsAr = Object.freeze({
   validation_invalid_phone: 'يرجى إدخال رقم هاتف صالح',
   validation_is_required: 'مطلوب',
   validation_password_min_length: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
-  variation: 'النوع',
+  variation: 'الخيار',
   verification: 'التحقق',
   verify: 'تحقق',
   video: 'فيديو',
@@ -303,7 +318,15 @@ export const appLocalizationsAr = Object.freeze({
   write_comments_here: 'اكتب تعليقاتك هنا',
   yesterday: 'أمس',
   you_can_upload_maximum_30_files_at_a_time: 'يمكنك رفع 30 ملفًا كحد أقصى في المرة الواحدة.',
-  you_have_orders_to_deliver: (_count: number): string => 'لديك طلبات لتوصيلها',
+  you_have_orders_to_deliver: (count: number): string =>
+    pluralForm(count, {
+      zero: 'ليس لديك طلبات لتوصيلها',
+      one: 'لديك طلب واحد لتوصيله',
+      two: 'لديك طلبان لتوصيلهما',
+      few: `لديك ${count} طلبات لتوصيلها`,
+      many: `لديك ${count} طلبًا لتوصيلها`,
+      other: `لديك ${count} طلب لتوصيلها`,
+    }),
   you_havent_any_conversation_yet: 'ليس لديك أي محادثة بعد',
   your_distance_from_customer: 'المسافة بينك وبين العميل',
   your_meal_is_being_prepared: 'يتم تحضير وجبتك',
