@@ -2,6 +2,7 @@ import { Check } from 'lucide-react';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonOutlinedButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { LtrText } from '../../../common/presentation/widgets/ltr_text';
 import { popToFirst } from '../utils/pop_to_first';
 import styles from './order_result.module.css';
 
@@ -15,7 +16,9 @@ export function OrderResultScreen({ orderNumber }: { readonly orderNumber: strin
         <span className={styles.icon} aria-hidden="true">
           <Check size={60} />
         </span>
-        <h1 className={styles.number}>{`${l10n.order_number} ${orderNumber}`}</h1>
+        <h1 className={styles.number}>
+          {l10n.order_number} <LtrText>{orderNumber}</LtrText>
+        </h1>
         <p className={styles.message}>{l10n.successfully_complete_delivery}</p>
         <CommonOutlinedButtonWidget
           text={l10n.back_to_home}
