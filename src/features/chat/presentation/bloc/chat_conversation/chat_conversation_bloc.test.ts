@@ -214,7 +214,43 @@ describe('ChatConversationBloc switching conversations', () => {
   });
 });
 
+describe('ChatConversationBloc opened with its chat id', () => {
+  it.each([
+    ['before its first page was asked for', { fail: undefined }],
+    ['after the rider lookup failed', { fail: new RequestTimeoutException() }],
+  ])("takes the rider's own message %s", async (_case, { fail }) => {
+    if (fail) accountService.next = { fail };
+    bloc.add(ChatConversationEvent.started('c1'));
+    await flush();
+    states.length = 0;
+    bloc.add(ChatConversationEvent.add(message(21, 'c1')));
+    expect(bloc.state).toMatchObject({ type: 'success', loadSuccessType: 'sent' });
+    expect(contents()).toEqual(['m21']);
+  });
+
+  it("keeps another chat's pushed message and pages out before any page", async () => {
+    bloc.add(ChatConversationEvent.started('c1'));
+    await flush();
+    bloc.add(ChatConversationEvent.add(message(5, 'c2')));
+    bloc.add(ChatConversationEvent.fetched('c2'));
+    expect(contents()).toEqual([]);
+    expect(chatService.count('messages')).toBe(0);
+  });
+
+  it('forgets the chat id at the next opening', async () => {
+    bloc.add(ChatConversationEvent.started('c1'));
+    await flush();
+    bloc.add(ChatConversationEvent.started('c2'));
+    await flush();
+    bloc.add(ChatConversationEvent.add(message(5, 'c1')));
+    bloc.add(ChatConversationEvent.add(message(6, 'c2')));
+    expect(contents()).toEqual(['m6']);
+  });
+});
+
 it('names its events and states with their fields', () => {
+  expect(ChatConversationEvent.toText(ChatConversationEvent.started())).toBe('ChatConversationEvent.started()');
+  expect(ChatConversationEvent.toText(ChatConversationEvent.started('c1'))).toBe('ChatConversationEvent.started(chatId: c1)');
   expect(ChatConversationEvent.toText(ChatConversationEvent.fetched('c1'))).toBe(
     'ChatConversationEvent.fetched(chatId: c1, isReset: false)',
   );

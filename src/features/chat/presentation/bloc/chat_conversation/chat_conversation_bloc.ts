@@ -17,7 +17,7 @@ type EventOf<T extends ChatConversationEvent['type']> = Extract<ChatConversation
 export class ChatConversationBloc extends Bloc<ChatConversationEvent, ChatConversationState> {
   // Bumped by every `started`: answers meant for an earlier opening are dropped.
   #opening = 0;
-  // The conversation the held messages belong to, from the first page request after `started`.
+  // The conversation the held messages belong to: named by `started`, else by its first page request.
   #chatId: string | undefined;
   // The opening whose page request is running; one page request at a time.
   #pageRequestOf: number | undefined;
@@ -27,7 +27,7 @@ export class ChatConversationBloc extends Bloc<ChatConversationEvent, ChatConver
     private readonly accountService: AccountServiceInterface,
   ) {
     super(ChatConversationState.initial(initialChatConversationStateModel));
-    this.on('started', (_event, emit) => this.#start(emit));
+    this.on('started', (event, emit) => this.#start(event, emit));
     this.on('fetched', (event, emit) => this.#fetchPage(event, emit));
     this.on('add', (event, emit) => this.#add(event, emit));
   }
@@ -40,9 +40,9 @@ export class ChatConversationBloc extends Bloc<ChatConversationEvent, ChatConver
     return this.#pageRequestOf === this.#opening;
   }
 
-  async #start(emit: Emitter<ChatConversationState>): Promise<void> {
+  async #start({ chatId }: EventOf<'started'>, emit: Emitter<ChatConversationState>): Promise<void> {
     const opening = ++this.#opening;
-    this.#chatId = undefined;
+    this.#chatId = chatId;
     emit(ChatConversationState.loading(initialChatConversationStateModel));
     try {
       const rider = (await this.accountService.get()).content?.user;

@@ -2,20 +2,23 @@ import { variantText } from '../../../../../core/bloc/variant_text';
 import { ConversationModel } from '../../../data/models/conversation_model';
 
 export type ChatConversationEvent =
-  | { readonly type: 'started' }
+  /** `chatId` names the conversation being opened; its messages, and only those, join it from then on. */
+  | { readonly type: 'started'; readonly chatId?: string }
   /** `isReset` is not read: a conversation starts afresh through `started`. */
   | { readonly type: 'fetched'; readonly chatId: string; readonly isReset: boolean }
   | { readonly type: 'add'; readonly message: ConversationModel };
 
 export const ChatConversationEvent = {
-  started: (): ChatConversationEvent => ({ type: 'started' }),
+  started: (chatId?: string): ChatConversationEvent => (chatId === undefined ? { type: 'started' } : { type: 'started', chatId }),
   fetched: (chatId: string, isReset = false): ChatConversationEvent => ({ type: 'fetched', chatId, isReset }),
   add: (message: ConversationModel): ChatConversationEvent => ({ type: 'add', message }),
 
   toText(event: ChatConversationEvent): string {
     switch (event.type) {
       case 'started':
-        return variantText('ChatConversationEvent', event.type);
+        return event.chatId === undefined
+          ? variantText('ChatConversationEvent', event.type)
+          : variantText('ChatConversationEvent', event.type, [['chatId', event.chatId]]);
       case 'fetched':
         return variantText('ChatConversationEvent', event.type, [['chatId', event.chatId], ['isReset', String(event.isReset)]]);
       case 'add':
