@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
-import { LazyBlocProvider, lazyBloc, type LazyBloc } from '../core/bloc/bloc_react';
+import { useEffect, type ReactNode } from 'react';
+import { AppBlocProvider } from '../core/bloc/app_blocs';
 import { getIt } from '../core/dependency_injection/get_it';
 import { ProfileBloc } from '../features/account/presentation/bloc/profile/profile_bloc';
 import { ProfileEvent } from '../features/account/presentation/bloc/profile/profile_event';
 import { ChatBloc } from '../features/chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../features/chat/presentation/bloc/chat/chat_event';
+import { ChatConversationBloc } from '../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
+import { DashboardBloc } from '../features/home/presentation/bloc/dashboard/dashboard_bloc';
 import { HtmlBloc } from '../features/html/presentation/bloc/html/html_bloc';
 import { HtmlEvent } from '../features/html/presentation/bloc/html/html_event';
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
@@ -14,33 +16,57 @@ import { LocalizationBloc } from '../features/settings/presentation/bloc/localiz
 import { LocalizationEvent } from '../features/settings/presentation/bloc/localization/localization_event';
 import { ConnectivityBloc } from '../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ConnectivityEvent } from '../features/splash/presentation/bloc/connectivity/connectivity_event';
+import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
 import { ThemeBloc } from '../features/common/presentation/bloc/theme/theme_bloc';
 import { ThemeEvent } from '../features/common/presentation/bloc/theme/theme_event';
 
-function withStart<B extends { add(event: E): void }, E>(bloc: B, ...events: E[]): B {
-  for (const event of events) bloc.add(event);
-  return bloc;
+import { appBloc, createAppBlocSource, type SessionAppBlocSource } from './app_bloc_source';
+
+/**
+ * The app-wide blocs, each made from the locator on its first read. Made lazily on purpose: the profile
+ * and unread-count fetches must not go out before a sign-in. Those of the session hold the rider's data.
+ */
+const appWideBlocs = [
+  appBloc(ConnectivityBloc, false, (bloc) => bloc.add(ConnectivityEvent.started())),
+  appBloc(ThemeBloc, false, (bloc) => bloc.add(ThemeEvent.started())),
+  appBloc(LocalizationBloc, false, (bloc) => bloc.add(LocalizationEvent.started())),
+  appBloc(HtmlBloc, false, (bloc) => bloc.add(HtmlEvent.started())),
+  // The splash screen starts the session check and the configuration load.
+  appBloc(AuthBloc, false),
+  appBloc(SplashBloc, false),
+  appBloc(ProfileBloc, true, (bloc) => {
+    bloc.add(ProfileEvent.started());
+    bloc.add(ProfileEvent.get());
+  }),
+  appBloc(ChatBloc, true, (bloc) => bloc.add(ChatEvent.started())),
+  appBloc(ChatConversationBloc, true),
+  appBloc(NotificationListBloc, true, (bloc) => {
+    bloc.add(NotificationListEvent.started());
+    bloc.add(NotificationListEvent.fetchUnreadCount());
+  }),
+  appBloc(DashboardBloc, true),
+];
+
+let appBlocSource: SessionAppBlocSource | undefined;
+
+/** The app's one source of app-wide blocs, made on first use (after the locator is configured). */
+export function getAppBlocSource(): SessionAppBlocSource {
+  appBlocSource ??= createAppBlocSource(getIt, appWideBlocs);
+  return appBlocSource;
 }
 
 /**
- * The app-wide blocs, each made from the locator on its first read and kept for the app's life.
- * Made lazily on purpose: the profile and unread-count fetches must not go out before a sign-in.
+ * Provides the app-wide blocs to every screen, and drops those of the session when it ends (a sign-out,
+ * a forced sign-out, a 401), so nothing of one rider reaches the next.
  */
-export const appWideBlocs: readonly LazyBloc[] = [
-  lazyBloc(ConnectivityBloc, () => withStart(getIt.get(ConnectivityBloc), ConnectivityEvent.started())),
-  lazyBloc(ThemeBloc, () => withStart(getIt.get(ThemeBloc), ThemeEvent.started())),
-  lazyBloc(LocalizationBloc, () => withStart(getIt.get(LocalizationBloc), LocalizationEvent.started())),
-  lazyBloc(HtmlBloc, () => withStart(getIt.get(HtmlBloc), HtmlEvent.started())),
-  // The splash screen starts the session check.
-  lazyBloc(AuthBloc, () => getIt.get(AuthBloc)),
-  lazyBloc(ProfileBloc, () => withStart(getIt.get(ProfileBloc), ProfileEvent.started(), ProfileEvent.get())),
-  lazyBloc(ChatBloc, () => withStart(getIt.get(ChatBloc), ChatEvent.started())),
-  lazyBloc(NotificationListBloc, () =>
-    withStart(getIt.get(NotificationListBloc), NotificationListEvent.started(), NotificationListEvent.fetchUnreadCount()),
-  ),
-];
-
-/** Provides the app-wide blocs to every screen. */
 export function AppWrapper({ children }: { readonly children: ReactNode }) {
-  return <LazyBlocProvider blocs={appWideBlocs}>{children}</LazyBlocProvider>;
+  const source = getAppBlocSource();
+  useEffect(
+    () =>
+      source.get(AuthBloc).subscribe((state) => {
+        if (state.type === 'logoutSuccess') source.endSession();
+      }),
+    [source],
+  );
+  return <AppBlocProvider source={source}>{children}</AppBlocProvider>;
 }

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '../core/bloc/bloc_react';
-import { getIt } from '../core/dependency_injection/get_it';
+import { useAppBloc } from '../core/bloc/app_blocs';
 import { PriceConverter, type CurrencyFormat } from '../core/helper/price_converter';
 import type { ConfigResponse } from '../features/splash/data/models/config_response';
 import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
@@ -16,7 +16,7 @@ export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFo
 
 /** Every amount below is shown in the currency of the shared configuration, following it as it loads. */
 export function CurrencyFormatProvider({ children }: { readonly children: ReactNode }) {
-  const [bloc] = useState(() => getIt.get(SplashBloc));
+  const bloc = useAppBloc(SplashBloc);
   // Every state carries the last configuration, so a reload under way keeps its currency.
   const currency = useBlocState(bloc, (state) => currencyOfConfig(state.value));
   return <CurrencyFormatContext value={currency}>{children}</CurrencyFormatContext>;

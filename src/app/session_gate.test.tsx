@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LazyBlocProvider, lazyBloc } from '../core/bloc/bloc_react';
+import { TestAppBlocs } from '../test/app_blocs';
 import { ApiClient } from '../core/data/api/api_client';
 import type { ApiResponse } from '../core/data/api/api_response';
 import { MemoryBrowserHistory } from '../core/navigation/memory_browser_history';
@@ -47,11 +47,11 @@ async function setUp(location: string, stored: Record<string, string | number> =
   const authBloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, new TopicRecordingPushMessaging());
   const navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location), { startRedirect: async (opened) => opened });
   render(
-    <LazyBlocProvider blocs={[lazyBloc(AuthBloc, () => authBloc)]}>
+    <TestAppBlocs blocs={[authBloc]}>
       <L10nProvider languageCode="en">
         <SessionGate navigator={navigator} />
       </L10nProvider>
-    </LazyBlocProvider>,
+    </TestAppBlocs>,
   );
   await act(() => navigator.start());
   return { authBloc, authService, navigator, preferences, secureStore, apiClient, now };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../core/bloc/bloc_react';
+import { useBlocListener } from '../core/bloc/bloc_react';
+import { useAppBloc } from '../core/bloc/app_blocs';
 import { OverlayExtensions } from '../core/helper/overlay_extensions';
 import { parseLocation } from '../core/navigation/location';
 import type { PageStackNavigator } from '../core/navigation/page_stack_navigator';
@@ -33,7 +34,7 @@ export function checkSessionWith(authBloc: AuthBlocType): () => Promise<boolean>
  * screen's to follow.
  */
 export function SessionGate({ navigator }: { readonly navigator: PageStackNavigator }) {
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useAppBloc(AuthBloc);
   const l10n = useAppLocalizations();
   // Set while rendering, before the navigator starts in an effect below this component.
   useState(() => setSignedInCheck(checkSessionWith(authBloc)));

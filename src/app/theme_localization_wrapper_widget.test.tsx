@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider } from '../core/bloc/bloc_react';
+import { TestAppBlocs } from '../test/app_blocs';
 import { ApiClient } from '../core/data/api/api_client';
 import { MemoryKeyValueStore } from '../core/platform/preferences/memory_store';
 import { LocalizationBloc } from '../features/settings/presentation/bloc/localization/localization_bloc';
@@ -17,9 +17,9 @@ describe('ThemeLocalizationWrapperWidget', () => {
     const themeBloc = new ThemeBloc(commonService);
     const localizationBloc = new LocalizationBloc(commonService, new ApiClient('http://localhost', preferences, commonService, 't'));
     render(
-      <BlocProvider blocs={[themeBloc, localizationBloc]}>
+      <TestAppBlocs blocs={[themeBloc, localizationBloc]}>
         <ThemeLocalizationWrapperWidget builder={(theme, locale) => <p data-testid="built">{`${theme.brightness} ${locale}`}</p>} />
-      </BlocProvider>,
+      </TestAppBlocs>,
     );
     // Before the stored choices are read: light, English.
     expect(document.documentElement.dataset.theme).toBe('light');

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from './bloc_react';
+import { useBlocListener, useBlocState, useOwnedBloc } from './bloc_react';
+import { getIt } from '../dependency_injection/get_it';
 
 type NameEvent = { type: 'rename'; name: string } | { type: 'count'; count: number };
 interface NameState {
@@ -18,8 +19,7 @@ class NameBloc extends Bloc<NameEvent, NameState> {
 }
 
 const countRender = vi.fn();
-function NameView() {
-  const bloc = useBloc(NameBloc);
+function NameView({ bloc }: { readonly bloc: NameBloc }) {
   const name = useBlocState(bloc, (state) => ({ upper: state.name.toUpperCase() }));
   countRender();
   return <p>{name.upper}</p>;
@@ -29,11 +29,7 @@ describe('bloc bindings', () => {
   it('rerenders a selecting component only when its part changes', () => {
     const bloc = new NameBloc();
     countRender.mockClear();
-    render(
-      <BlocProvider blocs={[bloc]}>
-        <NameView />
-      </BlocProvider>,
-    );
+    render(<NameView bloc={bloc} />);
     const first = countRender.mock.calls.length;
     act(() => bloc.add({ type: 'count', count: 1 }));
     expect(countRender).toHaveBeenCalledTimes(first);
@@ -80,11 +76,29 @@ describe('bloc bindings', () => {
     expect(owned?.isClosed).toBe(true);
   });
 
-  it('throws a clear error when no bloc of the class is provided', () => {
-    function Orphan() {
-      useBloc(NameBloc);
+  it('makes an owned bloc from the locator when given its class', () => {
+    getIt.registerFactory(NameBloc, () => new NameBloc());
+    const seen: NameBloc[] = [];
+    function Owner() {
+      seen.push(useOwnedBloc(NameBloc));
       return null;
     }
-    expect(() => render(<Orphan />)).toThrow('No NameBloc provided');
+    const view = render(<Owner />);
+    view.rerender(<Owner />);
+    getIt.reset();
+    expect(seen[0]).toBeInstanceOf(NameBloc);
+    expect(seen[1]).toBe(seen[0]);
+  });
+
+  it('subscribes once however often the component draws again', () => {
+    const bloc = new NameBloc();
+    const subscribe = vi.spyOn(bloc, 'subscribe');
+    function Parent({ tick }: { readonly tick: number }) {
+      useBlocState(bloc);
+      return <p>{tick}</p>;
+    }
+    const view = render(<Parent tick={0} />);
+    for (const tick of [1, 2, 3, 4]) view.rerender(<Parent tick={tick} />);
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

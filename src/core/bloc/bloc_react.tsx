@@ -1,88 +1,23 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
-import type { Bloc, BlocEvent } from './bloc';
+import { Bloc, type BlocEvent } from './bloc';
+import { getIt } from '../dependency_injection/get_it';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a bloc class of any event and state type
-type AnyBloc = Bloc<any, any>;
+export type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity are keys
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
-/** Finds a provided bloc by its class, looking outwards. */
-interface BlocScopeLookup {
-  get(type: BlocClass<AnyBloc>): AnyBloc | undefined;
-}
-
-const BlocScope = createContext<BlocScopeLookup>(new Map());
-
-/**
- * Provides blocs to the subtree, found by their class with `useBloc`.
- * `blocs` are owned by someone else and are not closed here.
- */
-export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
-  const parent = useContext(BlocScope);
-  const [scope, setScope] = useState(() => withBlocs(parent, blocs));
-  const [inputs, setInputs] = useState({ parent, blocs });
-  if (inputs.parent !== parent || !sameItems(inputs.blocs, blocs)) {
-    setInputs({ parent, blocs });
-    setScope(withBlocs(parent, blocs));
-  }
-  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
-}
-
-function withBlocs(parent: BlocScopeLookup, blocs: readonly AnyBloc[]): BlocScopeLookup {
-  const own = new Map<BlocClass<AnyBloc>, AnyBloc>();
-  for (const bloc of blocs) own.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
-  return { get: (type) => own.get(type) ?? parent.get(type) };
-}
-
-/** A bloc the provider makes on its first read from below. */
-export interface LazyBloc {
-  readonly type: BlocClass<AnyBloc>;
-  readonly create: () => AnyBloc;
-}
-
-export function lazyBloc<B extends AnyBloc>(type: BlocClass<B>, create: () => B): LazyBloc {
-  return { type, create };
+function isBlocClass<B extends AnyBloc>(make: BlocClass<B> | (() => B)): make is BlocClass<B> {
+  return (make as { prototype?: unknown }).prototype instanceof Bloc;
 }
 
 /**
- * Provides blocs that are made on their first read (`useBloc`) and then kept for the provider's life;
- * it never closes them. The list is read once, when the provider mounts.
+ * A bloc made once for this component and closed when it unmounts: made by `make`, or, given a bloc
+ * class, by the service locator's registration of it.
  */
-export function LazyBlocProvider({ blocs, children }: { blocs: readonly LazyBloc[]; children: ReactNode }) {
-  const parent = useContext(BlocScope);
-  const [scope] = useState((): BlocScopeLookup => {
-    const made = new Map<BlocClass<AnyBloc>, AnyBloc>();
-    const factories = new Map(blocs.map((entry) => [entry.type, entry.create] as const));
-    return {
-      get(type) {
-        const existing = made.get(type);
-        if (existing) return existing;
-        const create = factories.get(type);
-        if (!create) return parent.get(type);
-        const bloc = create();
-        made.set(type, bloc);
-        return bloc;
-      },
-    };
-  });
-  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
-}
-
-function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((item, index) => item === b[index]);
-}
-
-/** The nearest provided bloc of that class; throws when none is provided. */
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const bloc = useContext(BlocScope).get(type);
-  if (!bloc) throw new Error(`No ${type.name} provided above this component`);
-  return bloc as B;
-}
-
-/** A bloc made once for this component and closed when it unmounts. */
-export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
-  const [bloc] = useState(create);
+export function useOwnedBloc<B extends AnyBloc>(make: BlocClass<B> | (() => B)): B {
+  const [bloc] = useState(() => (isBlocClass(make) ? getIt.get(make) : make()));
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     // A remount straight after an unmount (React's strict mode) keeps the bloc.
@@ -108,7 +43,8 @@ export function useBlocState<E extends BlocEvent, S, T>(bloc: Bloc<E, S>, select
     cache.current = { bloc, state, selected: keep ? cached.selected : selected };
     return cache.current.selected;
   };
-  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), read, read);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener` on each new state (not the current one) while mounted; `when` filters transitions. */

@@ -43,6 +43,17 @@ describe('ServiceLocator', () => {
     expect(locator.get(Thing)).toBe(thing);
   });
 
+  it('tells the followers of a lazy singleton after its reset, and no longer once they left', () => {
+    locator.registerLazySingleton(Thing, () => new Thing());
+    const seen: number[] = [];
+    const stop = locator.onReset(Thing, () => seen.push(locator.get(Thing).serial));
+    const first = locator.get(Thing).serial;
+    locator.resetLazySingleton(Thing);
+    stop();
+    locator.resetLazySingleton(Thing);
+    expect(seen).toEqual([first + 1]);
+  });
+
   it('refuses to reset what is not a lazy singleton', () => {
     locator.registerFactory(Thing, () => new Thing());
     expect(() => locator.resetLazySingleton(Thing)).toThrow('not a lazy singleton');

@@ -24,6 +24,7 @@ type Registration =
 /** The app's service locator: factories, lazy and eager singletons, named instances, environment filter. */
 export class ServiceLocator {
   readonly #registrations = new Map<unknown, Map<string, Registration>>();
+  readonly #resetListeners = new Map<unknown, Set<() => void>>();
   #environment = 'dev';
 
   get environment(): string {
@@ -75,6 +76,25 @@ export class ServiceLocator {
       throw new Error(`getIt: ${keyName(key)} is not a lazy singleton`);
     }
     delete registration.instance;
+    for (const listener of [...(this.#resetListeners.get(key) ?? [])]) listener();
+  }
+
+  /**
+   * Calls `listener` after each reset of that lazy singleton, so readers can follow the new object.
+   * Returns the unsubscribe function.
+   */
+  onReset<T>(key: RegistrationKey<T>, listener: () => void): () => void {
+    let listeners = this.#resetListeners.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      this.#resetListeners.set(key, listeners);
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  isLazySingleton<T>(key: RegistrationKey<T>, instanceName = ''): boolean {
+    return this.#registrations.get(key)?.get(instanceName)?.kind === 'lazySingleton';
   }
 
   /** Drops every registration (tests). */

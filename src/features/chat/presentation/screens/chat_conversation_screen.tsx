@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { isSafeChatId } from '../../../../core/helper/path_ids';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import type { PickedMedia } from '../../../order/presentation/utils/picked_media';
@@ -17,7 +17,6 @@ import { ChatConversationAppBarWidget } from '../widgets/chat_conversation_app_b
 import { ChatConversationEmptyStateWidget } from '../widgets/chat_conversation_empty_state_widget';
 import { ChatConversationInputWidget } from '../widgets/chat_conversation_input_widget';
 import { ChatConversationListWidget } from '../widgets/chat_conversation_list_widget';
-import { useCurrentChatBloc } from '../widgets/shared_chat_bloc';
 import styles from '../widgets/chat_conversation.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
@@ -34,9 +33,9 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   // An id that could steer a request away from this conversation's path is never used.
   const chatId = isSafeChatId(requestedChatId) ? requestedChatId : '';
   const showError = useHelperToaster();
-  const [conversationBloc] = useState(() => getIt.get(ChatConversationBloc));
-  const chatSentBloc = useOwnedBloc(() => getIt.get(ChatSentBloc));
-  const chatBloc = useCurrentChatBloc();
+  const conversationBloc = useAppBloc(ChatConversationBloc);
+  const chatSentBloc = useOwnedBloc(ChatSentBloc);
+  const chatBloc = useAppBloc(ChatBloc);
   const isBusiness = useBlocState(chatBloc, (state) => isListedBusinessChat(state.value.chats, chatId));
   const area = useBlocState(conversationBloc, (state) => ({
     isLoading: state.type === 'loading',
@@ -74,7 +73,7 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
     if (state.type === 'success' && state.loadSuccessType === 'initial') {
       if (chatId === '') return;
       conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
-      getIt.get(ChatBloc).add(ChatEvent.updateUnread(0, chatId));
+      chatBloc.add(ChatEvent.updateUnread(0, chatId));
     } else if (state.type === 'success' && state.loadSuccessType === 'sent') {
       if (!ownAppendPending.current) return;
       ownAppendPending.current = false;

@@ -10,6 +10,7 @@ import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { MemoryMediaPicker } from '../../../../core/platform/media_picker/memory_media_picker';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ProfileImage, User } from '../../../account/data/models/user';
 import { AccountContent, AccountResponse } from '../../../account/data/models/account_response';
 import type { AccountServiceInterface } from '../../../account/domain/services/account_service_interface';
@@ -66,10 +67,12 @@ async function openAt(location: string) {
   navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location));
   await navigator.start();
   render(
-    <L10nProvider languageCode="en">
+    <TestAppBlocs>
+<L10nProvider languageCode="en">
       <NavigatorView navigator={navigator} />
       <OverlayHost />
-    </L10nProvider>,
+    </L10nProvider>
+</TestAppBlocs>,
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { Assets } from '../../../../config/util/app_assets';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { AnimatedBadgeWidget } from '../../../common/presentation/widgets/badges';
@@ -11,7 +11,7 @@ import { useHelperToaster } from '../../../common/presentation/widgets/use_helpe
 import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { findRestaurantChat, restaurantUnread } from './chat_item_display';
-import { useCurrentChatBloc } from './shared_chat_bloc';
+import { ChatBloc } from '../bloc/chat/chat_bloc';
 import styles from './chat_list.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
@@ -20,8 +20,8 @@ export function ChatFloatingActionButton() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const showError = useHelperToaster();
-  const chatBloc = useCurrentChatBloc();
-  const [splashBloc] = useState(() => getIt.get(SplashBloc));
+  const chatBloc = useAppBloc(ChatBloc);
+  const splashBloc = useAppBloc(SplashBloc);
   const business = useBlocState(splashBloc, (state) => state.value.content?.businessInfo);
   const unread = useBlocState(chatBloc, (state) => restaurantUnread(state.value.chats));
   // Only the start this button asked for opens a conversation; the list is shared with other screens.

@@ -9,6 +9,7 @@ import { describeStack } from '../../../../core/navigation/page_stack';
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { ConfigResponse } from '../../../splash/data/models/config_response';
@@ -53,9 +54,11 @@ async function mount(location: string) {
   const navigator = new PageStackNavigator(table, history);
   await navigator.start();
   render(
-    <L10nProvider languageCode="en">
+    <TestAppBlocs>
+<L10nProvider languageCode="en">
       <NavigatorView navigator={navigator} />
-    </L10nProvider>,
+    </L10nProvider>
+</TestAppBlocs>,
   );
   return { navigator, history };
 }

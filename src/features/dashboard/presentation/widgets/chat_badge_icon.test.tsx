@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { describe, expect, it } from 'vitest';
+import { TestAppBlocs, testAppBlocSource } from '../../../../test/app_blocs';
 import type { ChatResponse } from '../../../chat/data/models/chat_response';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
-import { resetSharedChatBloc } from '../../../chat/presentation/widgets/shared_chat_bloc';
 import { chat, chatPage } from '../../../chat/test/chat_fixtures';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { ChatBadgeIcon } from './chat_badge_icon';
 
 describe('ChatBadgeIcon', () => {
-  afterEach(() => getIt.reset());
-
   const service = new FakeChatService();
   async function loaded(bloc: ChatBloc, page: ChatResponse) {
     await act(async () => {
@@ -21,17 +18,21 @@ describe('ChatBadgeIcon', () => {
   }
 
   it('counts the unread messages of the shared list, also of the one made after a reset', async () => {
-    getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(service));
-    const first = getIt.get(ChatBloc);
-    render(<ChatBadgeIcon isActive={false} />);
+    const source = testAppBlocSource([], () => new ChatBloc(service));
+    const first = source.get(ChatBloc);
+    render(
+      <TestAppBlocs source={source}>
+        <ChatBadgeIcon isActive={false} />
+      </TestAppBlocs>,
+    );
     expect(screen.queryByText(/\d/)).toBeNull();
 
     await loaded(first, chatPage([chat('c1', { unreadCount: 2 }), chat('c2', { unreadCount: 3 })]));
     expect(screen.getByText('5')).toBeInTheDocument();
 
     // The chat screens forget the list when they close; the badge follows the new one, not the old.
-    act(() => resetSharedChatBloc());
-    const second = getIt.get(ChatBloc);
+    act(() => source.reset(ChatBloc));
+    const second = source.get(ChatBloc);
     expect(second).not.toBe(first);
     expect(screen.queryByText('5')).toBeNull();
     await loaded(second, chatPage([chat('c3', { unreadCount: 1 })]));

@@ -1,12 +1,13 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { Assets } from '../../../../config/util/app_assets';
 import { CustomBadgeWidget } from '../../../common/presentation/widgets/badges';
-import { useCurrentChatBloc } from '../../../chat/presentation/widgets/shared_chat_bloc';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 
 /** The chat tab's icon with the unread messages of every chat in the list. */
 export function ChatBadgeIcon({ isActive, size = 20 }: { readonly isActive: boolean; readonly size?: number }) {
-  // Follows the locator's shared list: the chat screens reset it when they close.
-  const bloc = useCurrentChatBloc();
+  // Follows the shared list: the chat screens reset it when they close.
+  const bloc = useAppBloc(ChatBloc);
   const count = useBlocState(bloc, (state) => state.value.chats.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0));
   const icon = isActive
     ? Assets.images.svg.chatActive.svg({ height: size, color: 'var(--color-primary, #0b7fa0)' })

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Assets } from '../../../../config/util/app_assets';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
@@ -25,7 +26,7 @@ export function validateNewPassword(password: string, confirmation: string): { v
 export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly uniqueIdentifier: string; readonly otp: string }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const authState = useBlocState(useBloc(AuthBloc));
+  const authState = useBlocState(useAppBloc(AuthBloc));
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { valid, mismatch } = validateNewPassword(password, confirmation);

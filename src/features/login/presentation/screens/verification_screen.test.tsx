@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyBlocProvider, lazyBloc } from '../../../../core/bloc/bloc_react';
+import { TestAppBlocs } from '../../../../test/app_blocs';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
@@ -29,13 +29,13 @@ function setUp(isFromOtp = true) {
   const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging());
   const navigator = new PageStackNavigator({ initialLocation: '/login', routes: [{ path: '/login', page: Page }] }, new MemoryBrowserHistory('/login'));
   render(
-    <LazyBlocProvider blocs={[lazyBloc(AuthBloc, () => authBloc)]}>
+    <TestAppBlocs blocs={[authBloc]}>
       <L10nProvider languageCode="en">
         <NavigatorContext.Provider value={navigator}>
           <VerificationScreen uniqueIdentifier="rider@example.com" isFromOtp={isFromOtp} />
         </NavigatorContext.Provider>
       </L10nProvider>
-    </LazyBlocProvider>,
+    </TestAppBlocs>,
   );
   const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
   const code = () => boxes().map((box) => box.value || '_').join('');

@@ -1,7 +1,7 @@
 import { createRef, useEffect, useRef, useState } from 'react';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { Assets } from '../../../../config/util/app_assets';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useDependency } from '../../../../core/dependency_injection/use_dependency';
 import { Helpers } from '../../../../core/helper/helpers';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { StringMethods } from '../../../../core/helper/string_methods';
@@ -90,14 +90,15 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: { readonly u
 
   // The reader hands over one message per request: asked again after a message without a code and after a restart.
   const [smsRequest, setSmsRequest] = useState(0);
+  const otpReader = useDependency(OtpReader);
   useEffect(() => {
     // The SMS code, where the browser can read it with the rider's consent; the rider still presses verify.
-    return getIt.get(OtpReader).listen((text) => {
+    return otpReader.listen((text) => {
       const received = extractOtp(text);
       if (received.length === otpLength) setState((current) => withBoxes(current, received.split('')));
       else setSmsRequest((request) => request + 1);
     });
-  }, [run, smsRequest]);
+  }, [otpReader, run, smsRequest]);
 
   const restart = () => {
     setState((current) => startedCode(current.run + 1));

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { AuthBloc } from '../bloc/auth/auth_bloc';
 import type { AuthEvent } from '../bloc/auth/auth_event';
 import type { AuthState } from '../bloc/auth/auth_state';
@@ -21,7 +22,7 @@ export interface AuthRequest {
  * success states in `outcomes` that follow this screen's own request.
  */
 export function useAuthRequest(outcomes: readonly Outcome[], onOutcome: (state: AuthState) => void): AuthRequest {
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useAppBloc(AuthBloc);
   const asked = useRef(false);
   useBlocListener(authBloc, (state) => {
     if (!asked.current || state.type === 'loading') return;
@@ -47,7 +48,7 @@ export function useAuthRequest(outcomes: readonly Outcome[], onOutcome: (state: 
  * which shows nothing while this screen is covered.
  */
 export function useAuthErrors(origins?: readonly ErrorFrom[]): void {
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useAppBloc(AuthBloc);
   const toast = useHelperToaster();
   useBlocListener(authBloc, (state) => {
     if (state.type !== 'error') return;

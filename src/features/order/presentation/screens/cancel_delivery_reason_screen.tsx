@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -31,7 +30,7 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const showError = useHelperToaster();
-  const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  const bloc = useOwnedBloc(OrderBloc);
   const [selected, setSelected] = useState('');
   const [comment, setComment] = useState('');
   const [isTyping, setIsTyping] = useState(false);

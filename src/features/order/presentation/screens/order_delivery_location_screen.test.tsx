@@ -17,6 +17,7 @@ import { MemoryLauncher } from '../../../../core/platform/launcher/memory_launch
 import { MemoryMapView } from '../../../../core/platform/map_view/memory_map_view';
 import { MemoryPermissions } from '../../../../core/platform/permissions/memory_permissions';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import orderJson from '../../data/models/fixtures/order_full.json';
@@ -100,13 +101,15 @@ function openRoute(extra: unknown) {
   return render(
     <NavigatorContext value={navigator}>
       <PageContext value={page}>
-        <L10nProvider languageCode="en">
+        <TestAppBlocs>
+<L10nProvider languageCode="en">
           <RouteMapPlatformContext value={platform}>
             <Suspense>
               <OrderDeliveryLocationRoute />
             </Suspense>
           </RouteMapPlatformContext>
         </L10nProvider>
+</TestAppBlocs>
       </PageContext>
     </NavigatorContext>,
   );

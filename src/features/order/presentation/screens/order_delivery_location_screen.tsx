@@ -1,7 +1,6 @@
 import { MapPin, MapPinOff } from 'lucide-react';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
 import type { LatLng } from '../../../../core/helper/map_coordinate';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import type { Geolocation } from '../../../../core/platform/geolocation/geolocation';
@@ -68,8 +67,8 @@ export function OrderDeliveryLocationScreen({ from, to, orderId }: OrderDelivery
 function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: number }) {
   const l10n = useAppLocalizations();
   const platform = useContext(RouteMapPlatformContext);
-  const bloc = useOwnedBloc(() => getIt.get(OrderDeliveryLocationBloc));
-  const orderBloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  const bloc = useOwnedBloc(OrderDeliveryLocationBloc);
+  const orderBloc = useOwnedBloc(OrderBloc);
   const model = useBlocState(bloc, (state) => state.value);
   const order = useBlocState(orderBloc, (state) => state.value.order);
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
 import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
@@ -36,7 +35,7 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   const l10n = useAppLocalizations();
   // The bill's currency comes with the configuration: asked for here if no screen has yet.
   useLoadedConfig();
-  const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  const bloc = useOwnedBloc(OrderBloc);
   const [draft] = useState(() => new ProofDraft());
   useEffect(() => () => draft.clear(), [draft]);
   const state = useBlocState(bloc);

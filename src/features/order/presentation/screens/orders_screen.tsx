@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
 import { useNavigator, useRouteState } from '../../../../core/navigation/navigator_context';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { RouteParameterHelper } from '../../../../config/route/route_parameter_helper';
@@ -99,7 +98,7 @@ export function OrderAppBarWidget({ count }: { readonly count: number }) {
 
 /** One tab page: owns the tab's container and reports each loaded total. */
 export function OrderCountingWidget({ status, onCount }: { readonly status: OrderStatus; readonly onCount: (status: OrderStatus, total: number) => void }) {
-  const bloc = useOwnedBloc(() => getIt.get(OrderBloc));
+  const bloc = useOwnedBloc(OrderBloc);
   useBlocListener(bloc, (state) => {
     if (state.type === 'success') requestAnimationFrame(() => onCount(status, state.value.total));
   });

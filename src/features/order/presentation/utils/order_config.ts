@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import type { ConfigResponse } from '../../../splash/data/models/config_response';
 import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
 import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
@@ -16,7 +16,7 @@ export function cancellationTexts(config: ConfigResponse | undefined): { reasons
 
 /** The configuration the shared splash state holds; undefined until one has been loaded. */
 export function useLoadedConfig(): ConfigResponse | undefined {
-  const [bloc] = useState(() => getIt.get(SplashBloc));
+  const bloc = useAppBloc(SplashBloc);
   // Every variant carries the last configuration, so a reload under way keeps showing it.
   const state = useBlocState(bloc);
   // A rider who has just signed in came past the splash screen before any configuration was asked for.

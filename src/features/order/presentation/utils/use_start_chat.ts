@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { RouteConfig } from '../../../../config/route/route_config';
@@ -18,7 +18,7 @@ export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   // Taken once: a later reset of the registration must not change the instance this widget listens to.
-  const [chatBloc] = useState(() => getIt.get(ChatBloc));
+  const chatBloc = useAppBloc(ChatBloc);
   const asked = useRef(false);
   const [isStarting, setIsStarting] = useState(false);
   const state = useBlocState(chatBloc);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouteConfig } from '../../../../config/route/route_config';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useAppBloc } from '../../../../core/bloc/app_blocs';
+import { useDependency } from '../../../../core/dependency_injection/use_dependency';
 import { NotificationHelper } from '../../../../core/helper/notification_helper';
 import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import { Connectivity } from '../../../../core/platform/connectivity/connectivity';
@@ -35,11 +36,13 @@ type Failure = { readonly step: 'session' | 'configuration'; readonly message: s
 function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   const navigator = useNavigator();
   const isShown = useTopmostCheck();
-  const connectivityBloc = useBloc(ConnectivityBloc);
-  const authBloc = useBloc(AuthBloc);
-  const themeBloc = useBloc(ThemeBloc);
-  const localizationBloc = useBloc(LocalizationBloc);
-  const [splashBloc] = useState(() => getIt.get(SplashBloc));
+  const connectivityBloc = useAppBloc(ConnectivityBloc);
+  const authBloc = useAppBloc(AuthBloc);
+  const themeBloc = useAppBloc(ThemeBloc);
+  const localizationBloc = useAppBloc(LocalizationBloc);
+  const splashBloc = useAppBloc(SplashBloc);
+  const push = useDependency(PushMessaging);
+  const connectivityPort = useDependency(Connectivity);
   const connectivity = useBlocState(connectivityBloc, (state) => state.type);
   // The splash never hangs: a failed step is shown with a retry.
   // A session check that failed before this screen opened (a start elsewhere) is offered again too.
@@ -52,7 +55,7 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    void NotificationHelper.getToken(getIt.get(PushMessaging));
+    void NotificationHelper.getToken(push);
     themeBloc.add(ThemeEvent.started());
     localizationBloc.add(LocalizationEvent.started());
     unFocus();
@@ -61,7 +64,7 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
     else if (auth.type === 'logoutSuccess') navigator.go(RouteConfig.login);
     // A connection reported before this screen was listening still starts the first check.
     else if (auth.type === 'initial' && connectivityBloc.state.type === 'Connected') authBloc.add(AuthEvent.started());
-  }, [authBloc, connectivityBloc, localizationBloc, navigator, splashBloc, themeBloc]);
+  }, [authBloc, connectivityBloc, localizationBloc, navigator, push, splashBloc, themeBloc]);
 
   useBlocListener(connectivityBloc, (state) => {
     if (!isShown() || state.type !== 'Connected') return;
@@ -81,7 +84,7 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   });
 
   const retryConnection = async () => {
-    const kinds = await getIt.get(Connectivity).checkConnectivity();
+    const kinds = await connectivityPort.checkConnectivity();
     if (!isShown() || kinds[0] === 'none') return;
     onRestart();
     connectivityBloc.add(ConnectivityEvent.onChanged(true));
