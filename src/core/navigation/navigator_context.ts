@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { PageEntry } from './page_stack';
 import type { PageStackNavigator } from './page_stack_navigator';
 
@@ -39,7 +39,8 @@ export function useIsTopmost(): boolean {
   const navigator = useContext(NavigatorContext);
   const page = useContext(PageContext);
   const read = () => !navigator || !page || navigator.isTopmost(page.key);
-  return useSyncExternalStore((onChange) => navigator?.subscribe(onChange) ?? (() => undefined), read, read);
+  const subscribe = useCallback((onChange: () => void) => navigator?.subscribe(onChange) ?? (() => undefined), [navigator]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A check, valid at any later moment, that this component's page is still open and on top. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBrowserHistory } from './memory_browser_history';
 import { useIsTopmost, useNavigator, useRouteState } from './navigator_context';
 import { NavigatorView } from './navigator_view';
@@ -50,6 +50,17 @@ async function mount(location: string) {
 }
 
 describe('NavigatorView', () => {
+  it('subscribes each topmost check once, however often the pages draw again', async () => {
+    const history = new MemoryBrowserHistory('/a');
+    const navigator = new PageStackNavigator(table, history);
+    await navigator.start();
+    const subscribe = vi.spyOn(navigator, 'subscribe');
+    const view = render(<NavigatorView navigator={navigator} />);
+    const afterMount = subscribe.mock.calls.length;
+    for (let round = 0; round < 4; round++) view.rerender(<NavigatorView navigator={navigator} />);
+    expect(subscribe).toHaveBeenCalledTimes(afterMount);
+  });
+
   it('keeps a covered page mounted with its typed text, inert, and shows it again on pop', async () => {
     const { navigator } = await mount('/a');
     fireEvent.change(screen.getByLabelText(/Note on \/a/), { target: { value: 'Gate code 41' } });

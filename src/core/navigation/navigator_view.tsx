@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
 import type { PageEntry } from './page_stack';
@@ -7,8 +7,9 @@ import styles from './navigator_view.module.css';
 
 /** Draws every page of the navigator's stack; only the topmost is visible and interactive. */
 export function NavigatorView({ navigator }: { navigator: PageStackNavigator }) {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
+    subscribe,
     () => navigator.stack,
     () => navigator.stack,
   );

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { BottomSheetDialog } from './bottom_sheet_dialog';
 import { CustomToasterIcon } from './custom_toaster_icon';
@@ -11,8 +11,9 @@ import styles from './overlay.module.css';
  * there is one: a modal dialog would otherwise cover them and make them untouchable.
  */
 export function OverlayHost({ store = appOverlay }: { store?: OverlayStore }) {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   const { toasts, snackBar, sheets } = useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
+    subscribe,
     () => store.snapshot,
     () => store.snapshot,
   );
