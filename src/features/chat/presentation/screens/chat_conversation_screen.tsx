@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bl
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { isSafeChatId } from '../../../../core/helper/path_ids';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
-import type { PickedMedia } from '../../../order/presentation/utils/picked_media';
+import type { PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';

@@ -1,5 +1,5 @@
-import type { PickedMedia } from '../../../order/presentation/utils/picked_media';
-import { RefundOrderUploadedFilesGridWidget } from '../../../order/presentation/widgets/proof/refund_order_file_tiles';
+import type { PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
+import { RefundOrderUploadedFilesGridWidget } from '../../../common/presentation/widgets/media/refund_order_file_tiles';
 import styles from './chat_input.module.css';
 
 interface ChatConversationInputAttachmentsWidgetProps {

@@ -10,7 +10,7 @@ import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { openRouteMap } from '../utils/open_route_map';
 import { useLoadedConfig } from '../utils/order_config';
-import { ProofDraft } from '../utils/picked_media';
+import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
 import { OrderDetailsBottomNavigationBarWidget, OrderDetailsFloatingActionButtonsWidget } from '../widgets/order_details_actions';
 import {
   DeliveryInfoSectionWidget,

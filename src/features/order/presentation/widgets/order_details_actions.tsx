@@ -14,7 +14,7 @@ import { useWidgetLocalizations } from '../../../common/presentation/widgets/use
 import type { OrderModel } from '../../data/models/order_model';
 import type { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
-import type { ProofDraft } from '../utils/picked_media';
+import type { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
 import { useStartChat } from '../utils/use_start_chat';
 import { CancelDeliveryBottomSheet } from './cancel_delivery_bottom_sheet';
 import { UploadDeliveryProofBottomSheetWidget } from './proof/upload_delivery_proof_sheet';

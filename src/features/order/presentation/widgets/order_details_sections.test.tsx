@@ -9,8 +9,8 @@ import { renderWithTexts } from '../../../common/presentation/widgets/render_wit
 import { OrderModel } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
-import type { PickedMedia } from '../utils/picked_media';
-import { ProofDraft } from '../utils/picked_media';
+import type { PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
+import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
 import { OrderDetailsBottomNavigationBarWidget } from './order_details_actions';
 import { DeliveryInfoSectionWidget, OrderDetailsAppBarTitle, OrderDetailsBillingInfoWidget, OrderDetailsItemsWidget } from './order_details_sections';
 import { UploadDeliveryProofGridWidget } from './proof/upload_delivery_proof_sheet';

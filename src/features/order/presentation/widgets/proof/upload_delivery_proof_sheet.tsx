@@ -12,11 +12,11 @@ import { useHelperToaster } from '../../../../common/presentation/widgets/use_he
 import type { OrderModel } from '../../../data/models/order_model';
 import type { OrderBloc } from '../../bloc/order/order_bloc';
 import { OrderEvent } from '../../bloc/order/order_event';
-import { pickedMedia, type PickedMedia, type ProofDraft } from '../../utils/picked_media';
+import { pickedMedia, type PickedMedia, type ProofDraft } from '../../../../common/presentation/widgets/media/picked_media';
 import { useAwaitedStatusChange } from '../../utils/use_awaited_status_change';
-import { ChooseHowToUploadBottomSheetWidget } from './choose_how_to_upload_sheet';
-import { RefundOrderUploadedFileItemWidget } from './refund_order_file_tiles';
-import styles from './proof.module.css';
+import { ChooseHowToUploadBottomSheetWidget } from '../../../../common/presentation/widgets/media/choose_how_to_upload_sheet';
+import { RefundOrderUploadedFileItemWidget } from '../../../../common/presentation/widgets/media/refund_order_file_tiles';
+import styles from '../../../../common/presentation/widgets/media/media.module.css';
 
 const maxFiles = 5;
 

@@ -5,8 +5,8 @@ import type { MediaPicker } from '../../../../../core/platform/media_picker/medi
 import { webMediaPicker } from '../../../../../core/platform/media_picker/web_media_picker';
 import { Assets } from '../../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
-import { CommonBottomSheetWidget } from '../../../../common/presentation/widgets/containers';
-import styles from './proof.module.css';
+import { CommonBottomSheetWidget } from '../containers';
+import styles from './media.module.css';
 
 /** Camera photos are re-encoded to these limits. */
 export const cameraLimits = { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 } as const;

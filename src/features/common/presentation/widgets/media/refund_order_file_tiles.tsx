@@ -2,8 +2,8 @@ import { FileVideo, Play, X } from 'lucide-react';
 import { useState } from 'react';
 import { useOptionalNavigator } from '../../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
-import { fileViewerLocation, type PickedMedia } from '../../utils/picked_media';
-import styles from './proof.module.css';
+import { fileViewerLocation, type PickedMedia } from './picked_media';
+import styles from './media.module.css';
 
 /** A picked photo or video with a remove button; tapping it opens the file viewer on it. */
 export function RefundOrderUploadedFileItemWidget({

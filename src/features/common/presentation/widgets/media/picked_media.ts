@@ -1,5 +1,5 @@
-import { RouteParameterHelper, type FileItem } from '../../../../config/route/route_parameter_helper';
-import { RouteConfig } from '../../../../config/route/route_config';
+import { RouteParameterHelper, type FileItem } from '../../../../../config/route/route_parameter_helper';
+import { RouteConfig } from '../../../../../config/route/route_config';
 
 /** A file the rider picked, with the object URL its tile and the file viewer show it from. */
 export interface PickedMedia {
