@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../src/l10n/l10n_provider';
-import { User } from '../../src/features/account/data/models/user';
+import { User } from '../../src/features/common/data/models/user';
 import { AccountContent, AccountResponse } from '../../src/features/account/data/models/account_response';
 import { ChatConversationContentResponse, ChatConversationResponse } from '../../src/features/chat/data/models/chat_conversation_response';
 import { ConversationModel } from '../../src/features/chat/data/models/conversation_model';

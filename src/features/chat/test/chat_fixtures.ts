@@ -1,4 +1,4 @@
-import { User } from '../../account/data/models/user';
+import { User } from '../../common/data/models/user';
 import { Pagination } from '../../common/data/models/pagination';
 import { ChatConversationContentResponse, ChatConversationResponse } from '../data/models/chat_conversation_response';
 import { ChatModel, ParticipantModel } from '../data/models/chat_model';

@@ -1,6 +1,6 @@
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { User } from './user';
+import { User } from '../../../common/data/models/user';
 
 export const AccountContent = defineModel('AccountContent', {
   user: f.model('deliveryman', User),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { f, valueText } from '../../../../core/model/fields';
 import { isJsonObject } from '../../../../core/helper/json_converters';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { User } from './user';
+import { User } from '../../../common/data/models/user';
 
 export const Content = defineModel('Content', {
   user: f.model('deliveryman', User),

@@ -1,4 +1,4 @@
-import type { User } from './user';
+import type { User } from '../../../common/data/models/user';
 
 /** The signed-in rider as the profile state holds it; absent until one is known. */
 export interface ProfileStateModel {

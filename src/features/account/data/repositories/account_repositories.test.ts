@@ -8,7 +8,7 @@ import { DeleteAccountService } from '../../domain/services/delete_account_servi
 import { EditProfileService } from '../../domain/services/edit_profile_service';
 import { AccountResponse } from '../models/account_response';
 import { EditProfileModel } from '../models/edit_profile_model';
-import { User } from '../models/user';
+import { User } from '../../../common/data/models/user';
 import { AccountRepository } from './account_repository';
 import { ChangePasswordRepository } from './change_password_repository';
 import { DeleteAccountRepository } from './delete_account_repository';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../core/data/api/api_client';
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { MultipartBody } from '../../../../core/data/api/multipart_body';
-import { User } from '../models/user';
+import { User } from '../../../common/data/models/user';
 import type { EditProfileRepositoryInterface } from './edit_profile_repository_interface';
 import { profilePath } from './profile_paths';
 

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
-import type { User } from '../models/user';
+import type { User } from '../../../common/data/models/user';
 
 export interface EditProfileRepositoryInterface {
   getProfile(): Promise<ApiResponse>;

@@ -1,6 +1,6 @@
 import type { AuthServiceInterface } from '../../../login/domain/services/auth_service';
 import { EditProfileModel } from '../../data/models/edit_profile_model';
-import type { User } from '../../data/models/user';
+import type { User } from '../../../common/data/models/user';
 import type { EditProfileRepositoryInterface } from '../../data/repositories/edit_profile_repository_interface';
 import type { EditProfileServiceInterface } from './edit_profile_service_interface';
 

@@ -1,6 +1,6 @@
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { User } from '../../../account/data/models/user';
+import { User } from '../../../common/data/models/user';
 import { BusinessLogo } from '../../../splash/data/models/config_response';
 import { ChatType } from './chat_enums';
 import { ConversationModel } from './conversation_model';

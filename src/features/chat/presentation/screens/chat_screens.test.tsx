@@ -11,7 +11,7 @@ import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { MemoryMediaPicker } from '../../../../core/platform/media_picker/memory_media_picker';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { TestAppBlocs } from '../../../../test/app_blocs';
-import { ProfileImage, User } from '../../../account/data/models/user';
+import { ProfileImage, User } from '../../../common/data/models/user';
 import { AccountContent, AccountResponse } from '../../../account/data/models/account_response';
 import type { AccountServiceInterface } from '../../../account/domain/services/account_service_interface';
 import { BusinessInfo, BusinessLogo, ConfigContent, ConfigResponse } from '../../../splash/data/models/config_response';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProfileImage, User } from '../../../account/data/models/user';
+import { ProfileImage, User } from '../../../common/data/models/user';
 import { BusinessLogo } from '../../../splash/data/models/config_response';
 import type { ChatModel} from '../../data/models/chat_model';
 import { Business, ParticipantModel } from '../../data/models/chat_model';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Model } from '../../../../core/model/model';
 import { ModelReadError } from '../../../../core/model/model_read_error';
 import { ErrorResponse } from '../../../../core/model/response/error_response';
-import { User } from '../../../account/data/models/user';
+import { User } from './user';
 import { LoginResponse } from '../../../login/data/models/login_response';
 import orderFull from '../../../order/data/models/fixtures/order_full.json';
 import { OrderModel } from '../../../order/data/models/order_model';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { User } from '../../../account/data/models/user';
+import { User } from '../../../common/data/models/user';
 
 /** The per-field messages of a sign-in request. */
 export const LoginErrorsModel = defineModel('LoginErrorsModel', {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NoInternetException } from '../../../../../core/data/api/api_exceptions';
 import { recordStates } from '../../../../../test/bloc_recorder';
 import { EditProfileModel } from '../../../data/models/edit_profile_model';
-import { User } from '../../../data/models/user';
+import { User } from '../../../../common/data/models/user';
 import type { EditProfileServiceInterface } from '../../../domain/services/edit_profile_service_interface';
 import { EditProfileBloc } from './edit_profile_bloc';
 import { EditProfileEvent } from './edit_profile_event';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { thrownText } from '../../../../../core/helper/thrown_text';
-import { User } from '../../../data/models/user';
+import { User } from '../../../../common/data/models/user';
 import type { EditProfileServiceInterface } from '../../../domain/services/edit_profile_service_interface';
 import type { EditProfileEvent } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';

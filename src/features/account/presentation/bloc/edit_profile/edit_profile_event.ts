@@ -1,4 +1,4 @@
-import type { Gender, User } from '../../../data/models/user';
+import type { Gender, User } from '../../../../common/data/models/user';
 
 export type EditProfileEvent =
   | { readonly type: 'fetchProfile' }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NoInternetException } from '../../../../../core/data/api/api_exceptions';
 import { recordStates } from '../../../../../test/bloc_recorder';
 import { AccountResponse } from '../../../data/models/account_response';
-import { User } from '../../../data/models/user';
+import { User } from '../../../../common/data/models/user';
 import type { AccountServiceInterface } from '../../../domain/services/account_service_interface';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileEvent } from './profile_event';

@@ -1,4 +1,4 @@
-import type { User } from '../../../data/models/user';
+import type { User } from '../../../../common/data/models/user';
 
 export type ProfileEvent =
   | { readonly type: 'started' }

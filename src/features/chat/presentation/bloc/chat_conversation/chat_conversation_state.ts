@@ -1,7 +1,7 @@
 import { variantText } from '../../../../../core/bloc/variant_text';
 import { f } from '../../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../../core/model/model';
-import { User } from '../../../../account/data/models/user';
+import { User } from '../../../../common/data/models/user';
 import type { PaginationStateModel } from '../../../../common/data/models/pagination_state_model';
 import { LoadSuccessType } from '../../../data/models/chat_enums';
 import { ConversationModel } from '../../../data/models/conversation_model';
