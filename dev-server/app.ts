@@ -6,6 +6,7 @@ import { CrashReports } from './crash_reports';
 import { describeRequest } from './describe_request';
 import { fail } from './envelope';
 import { applyFault, FaultQueue } from './faults';
+import { DeviceTokens } from './device_tokens';
 import { PushChannel } from './push_channel';
 import { RequestLog } from './request_log';
 import { routeModules as defaultModules } from './routes/index';
@@ -30,6 +31,7 @@ export function createStandIn(modules: readonly RouteModule[] = defaultModules):
     sessions: new Sessions(),
     publicPaths: new Set(),
     push: new PushChannel(),
+    deviceTokens: new DeviceTokens(),
     onReset: (seed) => {
       seeds.push(seed);
       seed();
@@ -40,6 +42,7 @@ export function createStandIn(modules: readonly RouteModule[] = defaultModules):
     context.log.clear();
     context.faults.clear();
     context.sessions.clear();
+    context.deviceTokens.clear();
     crashReports.clear();
     for (const seed of seeds) seed();
   };

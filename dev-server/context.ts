@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import type { FaultQueue } from './faults';
+import type { DeviceTokens } from './device_tokens';
 import type { PushChannel } from './push_channel';
 import type { RequestLog } from './request_log';
 import type { Sessions } from './sessions';
@@ -14,6 +15,8 @@ export interface StandInContext {
   readonly publicPaths: Set<string>;
   /** Messages sent here reach the app connected to "/__test/push-stream". */
   readonly push: PushChannel;
+  /** Push device tokens handed to the app, and the one each rider registered. */
+  readonly deviceTokens: DeviceTokens;
   /** Called on every reset, so a module can lay its data anew from its fixtures. */
   onReset(seed: () => void): void;
 }

@@ -60,6 +60,9 @@ export function controlApi({ context, crashReports, reset }: ControlDeps): Hono 
       disconnect();
     }),
   );
+  // The stand-in push transport's device token, which the sign-in then registers.
+  control.post('/push-token', (c) => c.json({ token: context.deviceTokens.issue() }));
+  control.get('/push-tokens', (c) => c.json(context.deviceTokens.registered()));
   control.post('/push', async (c) => {
     const message = await readJson(c.req.raw);
     if (!isRecord(message)) return c.json({ error: 'a push message is a JSON object' }, 400);

@@ -65,8 +65,25 @@ describe('stand-in sign-in', () => {
     expect((await post('profile/fcm-token', { _method: 'put', fcm_token: 'f' })).status).toBe(401);
     expect((await get('auth/logout')).status).toBe(401);
     await post('auth/login', { unique_identifier: 'rider@example.com', password: 'secret123' });
-    expect((await post('profile/fcm-token', { _method: 'put', fcm_token: 'f' }, 'tok-1')).status).toBe(200);
+    const { token } = (await (await standIn.app.request('/__test/push-token', { method: 'POST' })).json()) as { token: string };
+    expect((await post('profile/fcm-token', { _method: 'put', fcm_token: token }, 'tok-1')).status).toBe(200);
     expect((await get('auth/logout', 'tok-1')).status).toBe(200);
     expect((await get('config', 'tok-1')).status).toBe(401);
+  });
+
+  it('registers only a device token it issued, and lists what each rider registered', async () => {
+    await post('auth/login', { unique_identifier: 'rider@example.com', password: 'secret123' });
+    const issue = async () => ((await (await standIn.app.request('/__test/push-token', { method: 'POST' })).json()) as { token: string }).token;
+    const [first, second] = [await issue(), await issue()];
+    expect([first, second]).toEqual(['device-1', 'device-2']);
+
+    const refused = await post('profile/fcm-token', { _method: 'put', fcm_token: 'made-up' }, 'tok-1');
+    expect([refused.status, await codeOf(refused)]).toEqual([422, 'validation_error']);
+    expect((await post('profile/fcm-token', { _method: 'put', fcm_token: second }, 'tok-1')).status).toBe(200);
+    expect(await (await standIn.app.request('/__test/push-tokens')).json()).toEqual({ 42: 'device-2' });
+
+    standIn.reset();
+    expect(await (await standIn.app.request('/__test/push-tokens')).json()).toEqual({});
+    expect(await issue()).toBe('device-1');
   });
 });

@@ -37,11 +37,9 @@ export const authRoutes: RouteModule = (api, context) => {
 
   let settings: SignInSettings;
   let rider: Rider;
-  const fcmTokens = new Map<string, string>();
   context.onReset(() => {
     settings = readFixture<SignInSettings>('sign_in');
     rider = readFixture<Rider>('rider');
-    fcmTokens.clear();
   });
 
   const findRider = (identifier: string) => (matchesRider(rider, identifier) ? rider : undefined);
@@ -123,7 +121,10 @@ export const authRoutes: RouteModule = (api, context) => {
     const body = await readBody(c);
     const missing = requiredErrors(body, ['fcm_token']);
     if (missing) return validationError(c, missing);
-    fcmTokens.set(c.get('riderId'), body.fcm_token!);
+    const fcmToken = body.fcm_token!;
+    // Only a token this stand-in issued is a device's: anything else would reach no app.
+    if (!context.deviceTokens.isIssued(fcmToken)) return validationError(c, { fcm_token: ['The fcm token is not a known device token.'] });
+    context.deviceTokens.register(c.get('riderId'), fcmToken);
     return ok(c, null, 'fcm_token_updated', 'FCM token updated');
   });
 };

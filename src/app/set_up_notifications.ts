@@ -1,6 +1,40 @@
+import { getIt } from '../core/dependency_injection/get_it';
+import { NotificationHelper } from '../core/helper/notification_helper';
+import type { LocalNotificationService } from '../core/platform/local_notifications/local_notification_service';
+import { ServiceWorkerLocalNotifications } from '../core/platform/local_notifications/service_worker_local_notifications';
+import { createPushMessaging } from '../core/platform/push/create_push_messaging';
+import { PushMessaging } from '../core/platform/push/push_messaging';
+import { afterSessionCheck } from './push/after_session_check';
+import { locatorPushBlocs } from './push/locator_push_blocs';
+import { routeNotificationTap, routeOpenedAppMessage } from './push/notification_routing';
+import { myBackgroundMessageHandler, showNotification } from './push/show_notification';
+import { getAppNavigator } from './routes/app_navigator';
+
+/** The app's one local notification service. */
+let localNotifications: LocalNotificationService | undefined;
+
+export function appLocalNotifications(): LocalNotificationService {
+  localNotifications ??= new ServiceWorkerLocalNotifications();
+  return localNotifications;
+}
+
 /**
- * The guarded notification step of start-up. No push transport is built in yet (no Firebase options and no
- * stand-in transport), so there is nothing to listen to; the push adapter hooks in here:
- * NotificationHelper.initialize with the local notification service, then the background handler.
+ * The guarded notification step of start-up: the push transport the build names (kept by the wiring),
+ * the local notifications with their tap routing, the foreground and opened-app listeners, then the
+ * background handler. A throw skips the rest; start-up goes on.
  */
-export async function setUpNotifications(): Promise<void> {}
+export async function setUpNotifications(push: PushMessaging = createPushMessaging(import.meta.env)): Promise<void> {
+  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, push);
+  const notifications = appLocalNotifications();
+  const blocs = locatorPushBlocs(getIt);
+  const routed = (route: (navigator: ReturnType<typeof getAppNavigator>) => void) => {
+    const navigator = getAppNavigator();
+    afterSessionCheck(navigator, () => route(navigator));
+  };
+  await NotificationHelper.initialize(notifications, push, {
+    onForegroundMessage: (message) => void showNotification(message, notifications, blocs),
+    onMessageOpenedApp: (message) => routed((navigator) => routeOpenedAppMessage(navigator, message)),
+    onNotificationTap: (payload) => routed((navigator) => routeNotificationTap(navigator, payload)),
+  });
+  push.setBackgroundMessageHandler(() => myBackgroundMessageHandler(blocs));
+}

@@ -5,7 +5,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { notificationTapMessage } from '../core/platform/local_notifications/notification_tap_message';
+import { answerOpenedAppQuery, handleNotificationTap, handlePush, OpenedAppMessages, pushEventMessage } from './push_handling';
 import { isAppNavigation, isCachedImage } from './service_worker_routes';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -33,17 +33,19 @@ registerRoute(
   }),
 );
 
-self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const data: unknown = event.notification.data;
-  const payload = typeof data === 'object' && data !== null && 'payload' in data && typeof data.payload === 'string' ? data.payload : undefined;
-  event.waitUntil(postTap(payload));
+const openedApp = new OpenedAppMessages();
+
+self.addEventListener('push', (event) => {
+  const message = pushEventMessage(event.data);
+  if (message) event.waitUntil(handlePush(self, message));
 });
 
-/** To the app's open window, brought to the front, or to a new one. */
-async function postTap(payload: string | undefined): Promise<void> {
-  const [open] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const target = open ?? (await self.clients.openWindow('/'));
-  target?.postMessage(notificationTapMessage(payload));
-  await open?.focus();
-}
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(handleNotificationTap(self, openedApp, event.notification.data));
+});
+
+self.addEventListener('message', (event) => {
+  const source = event.source;
+  answerOpenedAppQuery(openedApp, event.data, event.origin, self.location.origin, (message) => source?.postMessage(message));
+});

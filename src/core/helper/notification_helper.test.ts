@@ -29,6 +29,7 @@ describe('NotificationHelper', () => {
         order.push('local');
         onTap('{"order_notification":"NotificationType.message"}');
       },
+      show: async () => undefined,
     };
     await NotificationHelper.initialize(localNotifications, push, handlers);
     foreground[0]?.({ data: { order_id: 1 } });

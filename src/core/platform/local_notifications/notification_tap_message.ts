@@ -26,19 +26,37 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** The message was sent by a service worker of `ownOrigin`, from that origin. */
+export function isFromOwnWorker(message: ReceivedMessage, ownOrigin: string): boolean {
+  if (message.origin !== ownOrigin) return false;
+  return message.senderScriptUrl !== undefined && originOf(message.senderScriptUrl) === ownOrigin;
+}
+
+/** The data as an object holding exactly these keys, or `undefined`. */
+export function withExactKeys(data: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const present = Object.keys(data).sort();
+  const wanted = [...keys].sort();
+  if (present.length !== wanted.length || present.some((key, index) => key !== wanted[index])) return undefined;
+  return data as Record<string, unknown>;
+}
+
+/** What a message event of the service worker container tells of its sender. */
+export function receivedMessage(event: MessageEvent<unknown>): ReceivedMessage {
+  const sender = event.source;
+  const senderScriptUrl = typeof ServiceWorker !== 'undefined' && sender instanceof ServiceWorker ? sender.scriptURL : undefined;
+  return { origin: event.origin, senderScriptUrl, data: event.data };
+}
+
 /**
  * The tapped notification's payload when the message is a tap sent by a service worker of `ownOrigin`
  * and has exactly the tap's shape; `undefined` for anything else, which is then ignored.
  */
 export function readNotificationTap(message: ReceivedMessage, ownOrigin: string): { payload: string | undefined } | undefined {
-  if (message.origin !== ownOrigin) return undefined;
-  if (message.senderScriptUrl === undefined || originOf(message.senderScriptUrl) !== ownOrigin) return undefined;
-  const { data } = message;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const keys = Object.keys(data).sort();
-  if (keys.length !== 2 || keys[0] !== 'payload' || keys[1] !== 'type') return undefined;
-  const { type, payload } = data as Record<string, unknown>;
-  if (type !== notificationTapMessageType) return undefined;
+  if (!isFromOwnWorker(message, ownOrigin)) return undefined;
+  const data = withExactKeys(message.data, ['payload', 'type']);
+  if (!data || data.type !== notificationTapMessageType) return undefined;
+  const { payload } = data;
   if (payload !== null && typeof payload !== 'string') return undefined;
   return { payload: payload ?? undefined };
 }

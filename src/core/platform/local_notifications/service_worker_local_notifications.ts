@@ -1,5 +1,8 @@
 import type { LocalNotificationService, NotificationTapCallback } from './local_notification_service';
-import { readNotificationTap } from './notification_tap_message';
+import { readNotificationTap, receivedMessage } from './notification_tap_message';
+import { notificationToShow, type LocalNotification } from './shown_notification';
+
+const browserPermission = (): NotificationPermission => (typeof Notification === 'undefined' ? 'denied' : Notification.permission);
 
 /**
  * Local notifications shown through the service worker; its `notificationclick` posts the tap to the page,
@@ -9,15 +12,25 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationService
   constructor(
     private readonly container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
     private readonly ownOrigin: string = location.origin,
+    private readonly permission: () => NotificationPermission = browserPermission,
   ) {}
 
   initialize(onTap: NotificationTapCallback): Promise<void> {
     this.container?.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const sender = event.source;
-      const senderScriptUrl = typeof ServiceWorker !== 'undefined' && sender instanceof ServiceWorker ? sender.scriptURL : undefined;
-      const tap = readNotificationTap({ origin: event.origin, senderScriptUrl, data: event.data }, this.ownOrigin);
+      const tap = readNotificationTap(receivedMessage(event), this.ownOrigin);
       if (tap) onTap(tap.payload);
     });
     return Promise.resolve();
   }
+
+  async show(notification: LocalNotification): Promise<void> {
+    // Asking is the home screen's; without permission there is nothing to show.
+    if (this.permission() !== 'granted' || !this.container) return;
+    const registration = await this.container.getRegistration();
+    if (!registration) return;
+    const { title, options } = notificationToShow(notification);
+    await registration.showNotification(title, options);
+  }
 }
+
+export const serviceWorkerLocalNotificationsCheck = ServiceWorkerLocalNotifications satisfies new () => LocalNotificationService;

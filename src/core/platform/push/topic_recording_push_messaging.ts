@@ -1,4 +1,4 @@
-import type { PushListener, PushMessaging } from './push_messaging';
+import type { BackgroundPushHandler, PushListener, PushMessaging } from './push_messaging';
 
 /**
  * The push port without a transport: browsers have no topic API (the server subscribes the device
@@ -34,5 +34,5 @@ export class TopicRecordingPushMessaging implements PushMessaging {
     return () => undefined;
   }
 
-  setBackgroundMessageHandler(): void {}
+  setBackgroundMessageHandler(_handler: BackgroundPushHandler): void {}
 }

@@ -1,0 +1,18 @@
+import { ApiClient } from '../../core/data/api/api_client';
+import type { ServiceLocator } from '../../core/dependency_injection/get_it';
+import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
+import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
+import { DashboardBloc } from '../../features/home/presentation/bloc/dashboard/dashboard_bloc';
+import { NotificationListBloc } from '../../features/notification/presentation/bloc/notification_list/notification_list_bloc';
+import type { PushBlocs } from './push_blocs';
+
+/** The shared blocs from the locator, each asked for when a message arrives. */
+export function locatorPushBlocs(locator: ServiceLocator): PushBlocs {
+  return {
+    isSignedIn: () => locator.isRegistered(ApiClient) && (locator.get(ApiClient).token ?? '') !== '',
+    dashboard: () => locator.get(DashboardBloc),
+    chat: () => locator.get(ChatBloc),
+    conversation: () => locator.get(ChatConversationBloc),
+    notificationList: () => locator.get(NotificationListBloc),
+  };
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceWorkerLocalNotifications } from './service_worker_local_notifications';
+import { notificationTag, notificationToShow, readShownNotificationData } from './shown_notification';
+
+const own = 'https://rider.example';
+const chatNotification = {
+  title: '<b>Sam</b> <img src=x onerror=alert(1)>',
+  body: 'See <i>you</i><script>alert(2)</script>',
+  payload: '{"order_notification":"NotificationType.message"}',
+  messageData: { chat_id: '5' },
+};
+
+describe('notificationToShow', () => {
+  it('shows plain text under the one tag, with our icon, the payload and the message data', () => {
+    expect(notificationToShow(chatNotification)).toEqual({
+      title: 'Sam',
+      options: {
+        body: 'See you',
+        tag: notificationTag,
+        icon: '/icons/icon_192.png',
+        badge: '/icons/icon_192.png',
+        data: { payload: chatNotification.payload, messageData: { chat_id: '5' } },
+      },
+    });
+  });
+
+  it('carries no payload for a notification without one', () => {
+    expect(notificationToShow({ title: 'T', body: 'B', messageData: {} }).options.data).toEqual({ payload: null, messageData: {} });
+  });
+});
+
+describe('readShownNotificationData', () => {
+  it.each<[string, unknown, ReturnType<typeof readShownNotificationData>]>([
+    ['what the app shows', { payload: 'p', messageData: { a: '1' } }, { payload: 'p', messageData: { a: '1' } }],
+    ['no payload', { payload: null, messageData: {} }, { payload: undefined, messageData: {} }],
+    ['another notification', { FCM_MSG: {} }, { payload: undefined, messageData: {} }],
+    ['wrong types', { payload: 7, messageData: 'x' }, { payload: undefined, messageData: {} }],
+    ['nothing', null, { payload: undefined, messageData: {} }],
+  ])('%s', (_case, data, expected) => {
+    expect(readShownNotificationData(data)).toEqual(expected);
+  });
+});
+
+describe('ServiceWorkerLocalNotifications.show', () => {
+  function container(registration: Pick<ServiceWorkerRegistration, 'showNotification'> | undefined) {
+    return Object.assign(new EventTarget(), { getRegistration: async () => registration }) as unknown as ServiceWorkerContainer;
+  }
+
+  it('shows through the worker registration with the permission', async () => {
+    const showNotification = vi.fn(async () => undefined);
+    await new ServiceWorkerLocalNotifications(container({ showNotification }), own, () => 'granted').show(chatNotification);
+    expect(showNotification).toHaveBeenCalledWith('Sam', expect.objectContaining({ body: 'See you', tag: notificationTag }));
+  });
+
+  it.each<[string, NotificationPermission, boolean]>([
+    ['not asked yet', 'default', true],
+    ['refused', 'denied', true],
+    ['granted, but no worker registered', 'granted', false],
+  ])('shows nothing and does not fail when permission is %s', async (_case, permission, registered) => {
+    const showNotification = vi.fn(async () => undefined);
+    const notifications = new ServiceWorkerLocalNotifications(container(registered ? { showNotification } : undefined), own, () => permission);
+    await expect(notifications.show(chatNotification)).resolves.toBeUndefined();
+    expect(showNotification).not.toHaveBeenCalled();
+  });
+});
