@@ -52,8 +52,8 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    conversationBloc.add(ChatConversationEvent.started());
-  }, [conversationBloc]);
+    conversationBloc.add(ChatConversationEvent.started(chatId));
+  }, [chatId, conversationBloc]);
 
   const latestMedia = useRef(media);
   useEffect(() => {

@@ -359,6 +359,20 @@ describe('ChatConversationScreen', () => {
     expect(toasts()).toContain('User not found');
     expect(within(document.body).getByText("You haven't any conversation yet")).toBeInTheDocument();
   });
+
+  it("after a failed rider lookup the rider's own sent message still lands and the input empties", async () => {
+    getIt.registerLazySingleton(
+      ChatConversationBloc,
+      () => new ChatConversationBloc(service, { get: () => Promise.reject(new Error('offline')) }),
+    );
+    await openConversation();
+    const field = screen.getByRole('textbox', { name: 'Send a message' });
+    act(() => fireEvent.change(field, { target: { value: 'on my way' } }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    await act(() => service.call('send').answer(sentAnswer(501, { content: 'on my way' })));
+    expect(screen.getByText('on my way')).toBeInTheDocument();
+    expect(field).toHaveValue('');
+  });
 });
 
 describe('the conversation route', () => {
