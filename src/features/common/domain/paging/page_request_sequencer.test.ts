@@ -1,44 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { appendPage, PageRequestSequencer } from './page_request_sequencer';
+import { PageRequestSequencer } from './page_request_sequencer';
 
 describe('PageRequestSequencer', () => {
-  it('asks for one page at a time, in order', () => {
+  it('gives out one next page at a time, and the next one once it settled', () => {
     const pages = new PageRequestSequencer();
-    const first = pages.refresh();
+    const first = pages.nextPage()!;
     expect(pages.nextPage()).toBeUndefined();
-    expect(pages.acceptAnswer(first)).toBe(true);
-    const second = pages.nextPage();
-    expect(second?.page).toBe(2);
-    expect(pages.nextPage()).toBeUndefined();
+    expect(pages.settle(first)).toBe(true);
+    expect(pages.nextPage()).toBeDefined();
   });
 
-  it('drops a page answer that arrives after a refresh started, and goes on from the refresh', () => {
+  it('gives no next page while a refresh is under way', () => {
     const pages = new PageRequestSequencer();
-    pages.acceptAnswer(pages.refresh());
-    const stale = pages.nextPage();
     const refresh = pages.refresh();
-    expect(stale && pages.acceptAnswer(stale)).toBe(false);
-    expect(pages.acceptAnswer(refresh)).toBe(true);
-    expect(pages.nextPage()?.page).toBe(2);
+    expect(pages.nextPage()).toBeUndefined();
+    expect(pages.settle(refresh)).toBe(true);
+    expect(pages.nextPage()).toBeDefined();
   });
 
-  it('drops a failure of a superseded request, and asks for a failed page again', () => {
+  type Step = (pages: PageRequestSequencer) => unknown;
+  const nextPage: Step = (pages) => pages.nextPage();
+  const refresh: Step = (pages) => pages.refresh();
+  const supersede: Step = (pages) => pages.supersede();
+  it.each<[string, Step, Step]>([
+    ['a next page superseded by a refresh', nextPage, refresh],
+    ['a refresh superseded by a newer refresh', refresh, refresh],
+    ['a next page superseded by emptying the list', nextPage, supersede],
+  ])('drops the outcome of %s', (_case, start, overtake) => {
     const pages = new PageRequestSequencer();
-    pages.acceptAnswer(pages.refresh());
-    const failing = pages.nextPage()!;
-    expect(pages.acceptFailure(failing)).toBe(true);
-    expect(pages.isLoading).toBe(false);
-    const retried = pages.nextPage()!;
-    expect(retried.page).toBe(2);
-    pages.refresh();
-    expect(pages.acceptFailure(retried)).toBe(false);
-    expect(pages.isLoading).toBe(true);
+    const stale = start(pages) as ReturnType<PageRequestSequencer['refresh']>;
+    const runBefore = pages.run;
+    overtake(pages);
+    expect(pages.isCurrent(stale)).toBe(false);
+    expect(pages.settle(stale)).toBe(false);
+    expect(pages.run).toBeGreaterThan(runBefore);
   });
-});
 
-describe('appendPage', () => {
-  it('adds only items not already listed', () => {
-    const merged = appendPage([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }], (item) => item.id);
-    expect(merged.map((item) => item.id)).toEqual([1, 2, 3]);
+  it('keeps a newer request under way when a superseded one settles late', () => {
+    const pages = new PageRequestSequencer();
+    const stale = pages.nextPage()!;
+    const refresh = pages.refresh();
+    pages.settle(stale);
+    expect(pages.nextPage()).toBeUndefined();
+    expect(pages.settle(refresh)).toBe(true);
   });
 });

@@ -1,60 +1,52 @@
-/** One page request of a paged list, valid until a refresh starts a newer run. */
+/** One page request of a paged list, valid until it settles or a refresh supersedes it. */
 export interface PageTicket {
   readonly run: number;
-  readonly page: number;
 }
 
 /**
- * Orders the page requests of one paged list so that a refresh overlapping a page load neither
- * loses nor repeats a page: a refresh supersedes whatever is still running, answers of a
- * superseded request are dropped, and one page is asked for at a time.
+ * Orders the page requests of one paged list, whose bloc keeps the page numbers: a refresh
+ * supersedes whatever is still running and answers of a superseded request are dropped, so a
+ * refresh overlapping a page load neither loses nor repeats a page; and one next page is asked
+ * for at a time, so two overlapping load-mores never ask for the same page twice.
  */
 export class PageRequestSequencer {
   #run = 0;
-  #nextPage = 1;
   #pending: PageTicket | undefined;
 
-  /** Starts over at page 1; any request still under way is superseded. */
+  /** Raised by every refresh and `supersede`: work begun on an older list can tell it is stale. */
+  get run(): number {
+    return this.#run;
+  }
+
+  /** Starts the list over; any request still under way is superseded. */
   refresh(): PageTicket {
-    this.#run += 1;
-    this.#nextPage = 1;
-    this.#pending = { run: this.#run, page: 1 };
+    this.supersede();
+    this.#pending = { run: this.#run };
     return this.#pending;
   }
 
-  /** The next page to ask for, or undefined while a request of this run is under way. */
+  /** A ticket for the next page, or undefined while a request of this list is under way. */
   nextPage(): PageTicket | undefined {
     if (this.#pending) return undefined;
-    this.#pending = { run: this.#run, page: this.#nextPage };
+    this.#pending = { run: this.#run };
     return this.#pending;
   }
 
-  /** Whether the answer to `ticket` still counts; an answer that counts moves the list on by a page. */
-  acceptAnswer(ticket: PageTicket): boolean {
-    if (!this.#isPending(ticket)) return false;
+  /** The list was emptied without a request: whatever is under way no longer counts. */
+  supersede(): void {
+    this.#run += 1;
     this.#pending = undefined;
-    this.#nextPage = ticket.page + 1;
+  }
+
+  /** Whether `ticket` is still the list's request under way. */
+  isCurrent(ticket: PageTicket): boolean {
+    return this.#pending === ticket;
+  }
+
+  /** Ends `ticket`'s request, answered or failed; false when it no longer counts and its outcome is to be dropped. */
+  settle(ticket: PageTicket): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    this.#pending = undefined;
     return true;
   }
-
-  /** Whether the failure of `ticket` still counts; the same page is asked for again next time. */
-  acceptFailure(ticket: PageTicket): boolean {
-    if (!this.#isPending(ticket)) return false;
-    this.#pending = undefined;
-    return true;
-  }
-
-  get isLoading(): boolean {
-    return this.#pending !== undefined;
-  }
-
-  #isPending(ticket: PageTicket): boolean {
-    return this.#pending !== undefined && this.#pending.run === ticket.run && this.#pending.page === ticket.page;
-  }
-}
-
-/** `loaded` followed by the items of `page` not already in it (a list that shifted on the server). */
-export function appendPage<Item>(loaded: readonly Item[], page: readonly Item[], keyOf: (item: Item) => unknown): Item[] {
-  const known = new Set(loaded.map(keyOf));
-  return [...loaded, ...page.filter((item) => !known.has(keyOf(item)))];
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { appendPage, PageRequestSequencer } from '../../../common/domain/paging/page_request_sequencer';
+import { PageRequestSequencer } from '../../../common/domain/paging/page_request_sequencer';
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { PaginationSliverGridWidget } from './pagination_sliver_grid_widget';
@@ -15,20 +15,24 @@ type PageAnswer = { items: number[]; lastPage: number };
 /** A paged list state container as the app's lists build it. */
 class NumberListBloc extends Bloc<ListEvent, ListState> {
   readonly #pages = new PageRequestSequencer();
+  #nextPage = 1;
 
   constructor(fetchPage: (page: number) => Promise<PageAnswer>) {
     super({ items: [], isLoading: false, hasMore: true });
     this.on('fetch', async (event, emit) => {
       const ticket = event.isReset ? this.#pages.refresh() : this.#pages.nextPage();
       if (!ticket) return;
+      if (event.isReset) this.#nextPage = 1;
+      const page = this.#nextPage;
       const base = event.isReset ? [] : this.state.items;
       emit({ items: base, isLoading: true, hasMore: this.state.hasMore });
       try {
-        const answer = await fetchPage(ticket.page);
-        if (!this.#pages.acceptAnswer(ticket)) return;
-        emit({ items: appendPage(base, answer.items, (item) => item), isLoading: false, hasMore: ticket.page < answer.lastPage });
+        const answer = await fetchPage(page);
+        if (!this.#pages.settle(ticket)) return;
+        this.#nextPage = page + 1;
+        emit({ items: [...base, ...answer.items], isLoading: false, hasMore: page < answer.lastPage });
       } catch (error) {
-        if (!this.#pages.acceptFailure(ticket)) return;
+        if (!this.#pages.settle(ticket)) return;
         emit({ items: this.state.items, isLoading: false, hasMore: true, errorMessage: String(error) });
       }
     });

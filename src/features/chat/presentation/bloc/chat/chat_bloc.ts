@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { PageRequestSequencer } from '../../../../common/domain/paging/page_request_sequencer';
 import { ChatModel, ParticipantModel } from '../../../data/models/chat_model';
 import type { ChatServiceInterface } from '../../../domain/services/chat_service_interface';
 import { localIsoTimestamp } from '../local_iso_timestamp';
@@ -11,16 +12,14 @@ type EventOf<T extends ChatEvent['type']> = Extract<ChatEvent, { type: T }>;
 
 /** The rider's chat list, shared by every screen that shows or opens chats. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
-  // Bumped whenever the list starts afresh; a page answer for an older list is dropped.
-  #listGeneration = 0;
-  // The list generation whose page request is running; one page request at a time per list.
-  #pageRequestOf: number | undefined;
+  // One page request at a time; a page answer for a list started afresh since is dropped.
+  readonly #pages = new PageRequestSequencer();
   #startRunning = false;
 
   constructor(private readonly chatService: ChatServiceInterface) {
     super(ChatState.initial(initialChatStateModel));
     this.on('started', (_event, emit) => {
-      this.#listGeneration++;
+      this.#pages.supersede();
       emit(ChatState.initial(initialChatStateModel));
     });
     this.on('fetch', (event, emit) => this.#fetch(event, emit));
@@ -35,19 +34,16 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   async #fetch({ isReset, listType }: EventOf<'fetch'>, emit: Emitter<ChatState>): Promise<void> {
-    if (isReset) this.#listGeneration++;
     // A second "next page" while one is on its way would ask for the same page again.
-    else if (this.#pageRequestOf === this.#listGeneration) return;
-    const generation = this.#listGeneration;
-    this.#pageRequestOf = generation;
+    const ticket = isReset ? this.#pages.refresh() : this.#pages.nextPage();
+    if (!ticket) return;
     const loading = isReset
       ? this.#copy({ chats: [], offset: 1, hasMore: true, isLoading: true })
       : this.#copy({ isLoading: true });
     emit(ChatState.loading(loading));
     try {
       const response = await this.chatService.get(listType, loading.offset, chatPageSize);
-      if (generation !== this.#listGeneration) return;
-      this.#pageRequestOf = undefined;
+      if (!this.#pages.settle(ticket)) return;
       const page = response.content?.chats ?? [];
       if (page.length === 0) {
         emit(ChatState.success(this.#copy({ hasMore: false, isLoading: false })));
@@ -63,8 +59,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         ),
       );
     } catch (error) {
-      if (generation !== this.#listGeneration) return;
-      this.#pageRequestOf = undefined;
+      if (!this.#pages.settle(ticket)) return;
       emit(ChatState.error(this.#copy({ isLoading: false }), String(error)));
     }
   }

@@ -143,6 +143,26 @@ describe('NotificationListBloc fetch', () => {
     expect(summary(bloc.state)).toMatchObject({ ids: items(1, 10).map((n) => n.id), offset: 2, hasMore: true });
   });
 
+  it('asks once for a next page requested twice while it is on its way, and goes on with the page after', async () => {
+    const secondPage = deferred<NotificationResponse>();
+    const get = vi
+      .fn<NotificationServiceInterface['get']>()
+      .mockResolvedValueOnce(page(items(1, 10), { current_page: 1, last_page: 3 }))
+      .mockReturnValueOnce(secondPage.promise)
+      .mockResolvedValueOnce(page(items(21, 10), { current_page: 3, last_page: 3 }));
+    const bloc = new NotificationListBloc(fakeService({ get }));
+    bloc.add(NotificationListEvent.fetch(true));
+    await bloc.settle();
+    bloc.add(NotificationListEvent.fetch(false));
+    bloc.add(NotificationListEvent.fetch(false));
+    secondPage.resolve(page(items(11, 10), { current_page: 2, last_page: 3 }));
+    await bloc.settle();
+    bloc.add(NotificationListEvent.fetch(false));
+    await bloc.settle();
+    expect(get.mock.calls).toEqual([[1, 10], [2, 10], [3, 10]]);
+    expect(summary(bloc.state)).toMatchObject({ ids: items(1, 30).map((n) => n.id), offset: 4, hasMore: false });
+  });
+
   it('drops the answer of an older refresh overlapped by a newer one', async () => {
     const first = deferred<NotificationResponse>();
     const get = vi

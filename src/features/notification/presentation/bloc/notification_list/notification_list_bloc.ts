@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { thrownText } from '../../../../../core/helper/thrown_text';
+import { PageRequestSequencer } from '../../../../common/domain/paging/page_request_sequencer';
 import { NotificationModel } from '../../../data/models/notification_model';
 import type { NotificationServiceInterface } from '../../../domain/services/notification_service_interface';
 import type { NotificationListEvent } from './notification_list_event';
@@ -16,8 +17,8 @@ function markRead(notifications: readonly NotificationModel[], isTarget: (item: 
 
 /** The rider's notifications with paging, the unread count, read marks and dismissals. */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
-  /** Raised by every reset fetch; a page or a rollback from before the latest reset is dropped. */
-  #listGeneration = 0;
+  /** One page request at a time; a page or a rollback from before the latest reset is dropped. */
+  readonly #pages = new PageRequestSequencer();
   #countRequests = 0;
   #countShown = 0;
 
@@ -64,8 +65,9 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   }
 
   async #onFetched(isReset: boolean, emit: Emit): Promise<void> {
-    if (isReset) this.#listGeneration += 1;
-    const generation = this.#listGeneration;
+    // A next page asked for while a page is on its way would fetch that same page again.
+    const ticket = isReset ? this.#pages.refresh() : this.#pages.nextPage();
+    if (!ticket) return;
     emit(
       NotificationListState.loading(
         isReset
@@ -74,13 +76,12 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
       ),
     );
     const offset = this.state.value.offset;
-    const isCurrent = () => generation === this.#listGeneration;
     try {
       const response = await this.service.get(offset, pageSize);
-      if (!isCurrent()) return;
+      if (!this.#pages.isCurrent(ticket)) return;
       const page = response.content?.notifications ?? [];
       if (page.length === 0) {
-        emit(NotificationListState.success(this.#copy({ isLoading: false, hasMore: false })));
+        if (this.#pages.settle(ticket)) emit(NotificationListState.success(this.#copy({ isLoading: false, hasMore: false })));
         return;
       }
       const pagination = response.content?.pagination;
@@ -88,7 +89,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
         ? (pagination.currentPage ?? 1) < (pagination.lastPage ?? 1)
         : page.length >= pageSize;
       const count = await this.#unreadCount();
-      if (!isCurrent()) return;
+      if (!this.#pages.settle(ticket)) return;
       const current = this.state.value;
       emit(
         NotificationListState.success(
@@ -102,7 +103,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
         ),
       );
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!this.#pages.settle(ticket)) return;
       emit(NotificationListState.error(this.#copy({ isLoading: false }), thrownText(error)));
     }
   }
@@ -154,13 +155,13 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     const target = before.find((item) => item.id === notificationId);
     if (!target || target.receiverIs !== 'specific') return;
     const removed = before.flatMap((item, index) => (item.id === notificationId ? [{ item, index }] : []));
-    const generation = this.#listGeneration;
+    const list = this.#pages.run;
     emit(NotificationListState.success(this.#copy({ notifications: before.filter((item) => item.id !== notificationId) })));
     try {
       await this.service.delete(notificationId);
     } catch (error) {
       // A refresh since the swipe shows the server's own list; otherwise the item comes back where it was.
-      const notifications = generation === this.#listGeneration ? this.#restore(removed) : this.state.value.notifications;
+      const notifications = list === this.#pages.run ? this.#restore(removed) : this.state.value.notifications;
       emit(NotificationListState.error(this.#copy({ notifications }), thrownText(error)));
     }
   }

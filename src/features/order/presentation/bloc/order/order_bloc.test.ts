@@ -125,6 +125,20 @@ describe('OrderBloc paging', () => {
     ]);
   });
 
+  it('asks once for a next page requested twice while it is on its way', async () => {
+    const { service, last } = await run([
+      fetch(true),
+      { answer: 0, with: page(ids(1, 10), 30) },
+      fetch(false),
+      fetch(false),
+      { answer: 1, with: page(ids(11, 10), 30) },
+      fetch(false),
+      { answer: 2, with: page(ids(21, 10), 30) },
+    ]);
+    expect(service.calls.map((call) => call.args[0])).toEqual([1, 2, 3]);
+    expect(last).toMatchObject({ ids: ids(1, 30), offset: 4, hasMore: false });
+  });
+
   it('emits loading with an emptied list on a reset and keeps the list on a load-more', async () => {
     const { states } = await run([fetch(true), { answer: 0, with: page(ids(1, 10), 25) }, fetch(false), fetch(true)]);
     expect(states).toEqual([

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { AppException } from '../../../../../core/helper/app_exception';
 import { thrownText } from '../../../../../core/helper/thrown_text';
+import { PageRequestSequencer } from '../../../../common/domain/paging/page_request_sequencer';
 import type { OrderServiceInterface } from '../../../domain/services/order_service_interface';
 import type { OrderEvent } from './order_event';
 import { initialOrderStateModel, OrderState, OrderStateModel } from './order_state';
@@ -13,9 +14,8 @@ type EventOf<T extends OrderEvent['type']> = Extract<OrderEvent, { type: T }>;
 
 /** The orders of one status tab, or the one order of a details view, and its status changes. */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
-  // Raised by every reset: a page or failure answered for an older list is dropped, so a refresh that
-  // overlaps a page load neither loses nor repeats a page.
-  #listGeneration = 0;
+  // One page request at a time; a page or failure answered for an older list is dropped.
+  readonly #pages = new PageRequestSequencer();
   // Only the newest details request may set the order.
   #detailsRequest = 0;
 
@@ -28,10 +28,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   async #onFetch({ isReset, status }: EventOf<'fetch'>, emit: Emit): Promise<void> {
+    const ticket = isReset ? this.#pages.refresh() : this.#pages.nextPage();
+    if (!ticket) return;
     const snapshot = this.state.value;
-    if (isReset) this.#listGeneration += 1;
-    const generation = this.#listGeneration;
-    const isCurrent = () => generation === this.#listGeneration;
     const page = isReset ? 1 : snapshot.offset;
     emit(
       OrderState.loading(
@@ -40,7 +39,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
     try {
       const response = await this.orderService.getOrders(page, pageSize, status);
-      if (!isCurrent()) return;
+      if (!this.#pages.settle(ticket)) return;
       const newOrders = response.content?.orders ?? [];
       const total = response.content?.pagination?.total ?? 0;
       const pages = Math.ceil(total / pageSize);
@@ -58,7 +57,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         ),
       );
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!this.#pages.settle(ticket)) return;
       emit(
         OrderState.error(
           copy(this.state.value, {
