@@ -69,7 +69,10 @@ export function SetUpPasswordRoute() {
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
-export const HomeRoute = () => <UnbuiltScreen name="HomeScreen" />;
+const HomeScreen = lazy(async () => ({
+  default: (await import('../../features/home/presentation/screens/home_screen')).HomeScreen,
+}));
+export const HomeRoute = () => <HomeScreen />;
 const OrdersScreen = lazy(async () => ({
   default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
 }));
@@ -132,4 +135,7 @@ export function ConversationRoute() {
   return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
-export const AccountRoute = () => <UnbuiltScreen name="AccountScreen" />;
+const AccountScreen = lazy(async () => ({
+  default: (await import('../../features/account/presentation/screens/account_screen')).AccountScreen,
+}));
+export const AccountRoute = () => <AccountScreen />;
