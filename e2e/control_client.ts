@@ -40,6 +40,11 @@ export class ControlClient {
     }, { timeoutMs, what: 'an app connected to the push stream' });
   }
 
+  /** The push device token each rider registered, by rider id. */
+  async pushTokens(): Promise<Record<string, string>> {
+    return (await this.#send('GET', 'push-tokens')) as Record<string, string>;
+  }
+
   /** The first logged request that matches, once it has arrived. */
   waitForRequest(matches: (request: LoggedRequest) => boolean, timeoutMs = 5000): Promise<LoggedRequest> {
     return waitFor(async () => (await this.requests()).find(matches), { timeoutMs, what: 'a matching request' });
