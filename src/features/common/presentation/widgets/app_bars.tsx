@@ -80,10 +80,15 @@ export function CommonSliverAppBarWidget({
   titleWidget,
   actions,
   toolbarHeight = 56,
-}: Omit<CommonAppBarWidgetProps, 'showBackButton' | 'centerTitle'> & { readonly toolbarHeight?: number }) {
+  onBack,
+}: Omit<CommonAppBarWidgetProps, 'showBackButton' | 'centerTitle'> & {
+  readonly toolbarHeight?: number;
+  /** What the back control does; closing the current page unless given. */
+  readonly onBack?: () => void;
+}) {
   return (
     <header className={`${styles.appBar} ${styles.sticky} ${styles.centred}`} style={{ height: toolbarHeight }}>
-      <BackButtonWidget />
+      <BackButtonWidget onPressed={onBack} />
       <h1 className={styles.appBarTitle}>{titleWidget ?? title}</h1>
       <div className={`${styles.actions} ${styles.sliverActions}`}>{actions}</div>
     </header>
