@@ -17,7 +17,8 @@ type HistoryWrite =
   | { readonly kind: 'push' | 'replace'; readonly location: string; readonly index: number }
   | { readonly kind: 'back'; readonly thenLocation: string; readonly index: number };
 
-function navIndexOf(state: unknown): number | undefined {
+/** The position of a history entry the navigator wrote among its own entries (the first is 0). */
+export function navIndexOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null || !('navIndex' in state)) return undefined;
   const index = (state as { navIndex: unknown }).navIndex;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
