@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { registerServiceWorker } from './app/register_service_worker';
+import { registerServiceWorker } from './core/platform/service_worker/register_service_worker';
 import { setUpNotifications } from './app/set_up_notifications';
 import { startUp } from './app/start_up';
 import { CatcherErrorBoundary } from './core/catcher_logs/catcher_error_boundary';

@@ -13,8 +13,8 @@ import { ItemVariantAddonInfoWidget } from '../../../common/presentation/widgets
 import { ShimmerBlock, ShimmerPlaceholder } from '../../../common/presentation/widgets/shimmer_placeholder';
 import { TimeAgoRichTextWidget } from '../../../common/presentation/widgets/time_ago_rich_text_widget';
 import type { OrderItem, OrderModel, OrderStatus, PaymentStatus } from '../../data/models/order_model';
-import { OrderStatusHelper } from '../utils/order_status_helper';
-import { OrderStatusBadgeWidget } from './order_status_badge_widget';
+import { OrderStatusHelper } from '../../../common/presentation/widgets/order_status_helper';
+import { OrderStatusBadgeWidget } from '../../../common/presentation/widgets/order_status_badge_widget';
 import styles from '../screens/order_details.module.css';
 
 export function OrderDetailsAppBarTitle({ order }: { readonly order: OrderModel }) {

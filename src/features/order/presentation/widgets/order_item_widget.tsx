@@ -11,7 +11,7 @@ import { LtrText } from '../../../common/presentation/widgets/ltr_text';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
 import type { OrderModel } from '../../data/models/order_model';
 import { openRouteMap } from '../utils/open_route_map';
-import { OrderStatusHelper } from '../utils/order_status_helper';
+import { OrderStatusHelper } from '../../../common/presentation/widgets/order_status_helper';
 import { useStartChat } from '../utils/use_start_chat';
 import { orderDateText } from './order_date_text';
 import styles from './order_widgets.module.css';

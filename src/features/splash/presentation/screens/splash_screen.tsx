@@ -18,7 +18,7 @@ import { ConnectivityBloc } from '../bloc/connectivity/connectivity_bloc';
 import { ConnectivityEvent } from '../bloc/connectivity/connectivity_event';
 import { SplashBloc } from '../bloc/splash/splash_bloc';
 import { SplashEvent } from '../bloc/splash/splash_event';
-import { LogoWidget } from '../widgets/logo_widget';
+import { LogoWidget } from '../../../common/presentation/widgets/logo_widget';
 import { NoInternetScreen } from '../widgets/no_internet_screen';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
 import styles from './splash_screen.module.css';

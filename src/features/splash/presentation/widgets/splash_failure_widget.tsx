@@ -1,7 +1,7 @@
 import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
-import { LogoWidget } from './logo_widget';
+import { LogoWidget } from '../../../common/presentation/widgets/logo_widget';
 import styles from './splash_widgets.module.css';
 
 /** A start-up step that failed, with the way to run it again. */

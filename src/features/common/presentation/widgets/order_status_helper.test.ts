@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { englishLocalizations } from '../../../../l10n/gen/app_localizations';
 import { ConfigResponse } from '../../../splash/data/models/config_response';
-import { OrderModel, OrderStatus, type PaymentStatus } from '../../data/models/order_model';
-import { paymentStatusOf } from '../widgets/order_details_sections';
-import { shownPaymentMethod } from '../widgets/order_item_widget';
-import { cancellationTexts } from './order_config';
+import { OrderModel, OrderStatus, type PaymentStatus } from '../../../order/data/models/order_model';
+import { paymentStatusOf } from '../../../order/presentation/widgets/order_details_sections';
+import { shownPaymentMethod } from '../../../order/presentation/widgets/order_item_widget';
+import { cancellationTexts } from '../../../order/presentation/utils/order_config';
 import { OrderStatusHelper, titleCase } from './order_status_helper';
 
 const l10n = englishLocalizations;

@@ -1,5 +1,5 @@
 import { Assets } from '../../../../config/util/app_assets';
-import styles from './splash_widgets.module.css';
+import styles from './logo_widget.module.css';
 
 /** The product's word-mark: its first four letters in the text colour, the rest in the primary colour. */
 export function LogoTextWidget({ fontSize = 37 }: { readonly fontSize?: number }) {

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import type { OrderStatus } from '../../data/models/order_model';
-import { OrderStatusHelper } from '../utils/order_status_helper';
-import styles from './order_widgets.module.css';
+import type { OrderStatus } from '../../../order/data/models/order_model';
+import { OrderStatusHelper } from './order_status_helper';
+import styles from './order_status_badge_widget.module.css';
 
 /** The coloured status label of an order. */
 export function OrderStatusBadgeWidget({ status }: { readonly status: OrderStatus }) {
