@@ -12,4 +12,6 @@ export interface MediaPicker {
   takePhoto(limits: ImageLimits): Promise<File | undefined>;
   /** One image or video from the gallery, as it is. */
   pickImageOrVideo(): Promise<File | undefined>;
+  /** One image from the gallery, as it is. */
+  pickImage(): Promise<File | undefined>;
 }

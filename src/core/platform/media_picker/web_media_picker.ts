@@ -26,4 +26,5 @@ export const webMediaPicker = {
     return file ? resizeImage(file, limits) : undefined;
   },
   pickImageOrVideo: () => chooseFile('image/*,video/*', false),
+  pickImage: () => chooseFile('image/*', false),
 } satisfies MediaPicker;
