@@ -13,9 +13,9 @@ const dollarsRight = config({ business_info: { currency: { symbol: '$' }, curren
 
 describe('currencyOfConfig', () => {
   it.each([
-    ['nothing loaded', undefined, { symbol: '৳', position: 'left' }],
+    ['nothing loaded', undefined, { symbol: '', position: 'left' }],
     ['a sign on the right', dollarsRight, { symbol: '$', position: 'right' }],
-    ['an empty sign and side', config({ business_info: { currency: { symbol: '' }, currency_symbol_position: '' } }), { symbol: '৳', position: 'left' }],
+    ['an empty sign and side', config({ business_info: { currency: { symbol: '' }, currency_symbol_position: '' } }), { symbol: '', position: 'left' }],
     ['a sign without a side', config({ business_info: { currency: { symbol: '€' } } }), { symbol: '€', position: 'left' }],
   ])('uses the currency of %s', (_case, value, expected) => {
     expect(currencyOfConfig(value)).toEqual(expected);
@@ -61,7 +61,8 @@ describe('CurrencyFormatProvider', () => {
         </span>
       </CurrencyFormatProvider>,
     );
-    expect(price()).toBe('৳1,234.50');
+    // No configuration yet: no sign at all, never one the restaurant does not use.
+    expect(price()).toBe('1,234.50');
 
     await shared.load((index) => shared.answers[index]?.(dollarsRight));
     expect(price()).toBe('1,234.50$');

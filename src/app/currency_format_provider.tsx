@@ -6,8 +6,8 @@ import type { ConfigResponse } from '../features/splash/data/models/config_respo
 import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
 import { CurrencyFormatContext } from '../features/common/presentation/widgets/currency_format_context';
 
-/** The sign and side of amounts until the configuration says otherwise. */
-export const configDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '৳', position: 'left' });
+/** Until a configuration names the currency, amounts go without a sign rather than with a made-up one. */
+export const configDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '', position: 'left' });
 
 export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFormat {
   const info = config?.content?.businessInfo;
