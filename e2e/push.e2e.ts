@@ -98,6 +98,17 @@ describe('push messages', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('without notification permission shows nothing and still refreshes the dashboard', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await signIn(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const dashboardsBefore = await countOf(harness, 'GET', api('dashboard'));
+    await harness.control.push({ data: { order_id: '5', new_status: 'delivered' } });
+    await waitFor(async () => ((await countOf(harness, 'GET', api('dashboard'))) > dashboardsBefore ? true : undefined), { what: 'a dashboard request' });
+    assert.deepEqual(await shownNotifications(page), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('puts a chat push into its open conversation only; the chat list and unread count follow', async () => {
     const { page, pageErrors } = await signedInPage(harness);
     await openConversation(page, 'Alice Smith');
