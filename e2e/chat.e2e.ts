@@ -285,7 +285,7 @@ describe('chat in the browser', () => {
   it('opens a conversation with the customer from an order card, once', async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
-    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('button', { name: 'Orders', exact: true }).click();
     await page.locator('[data-order-id]').first().waitFor();
     // The stand-in knows the order customers only as orders; its answer names the conversation.
     await harness.control.fault({

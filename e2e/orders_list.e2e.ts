@@ -80,7 +80,7 @@ describe('order lists by status', () => {
         errors: [],
       },
     });
-    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('button', { name: 'Orders', exact: true }).click();
     const failure = topPage(page).getByRole('alert');
     await failure.getByText('Failed to load orders').waitFor();
     assert.match((await failure.textContent()) ?? '', /returned/, 'the reason is shown');
@@ -141,6 +141,6 @@ describe('order lists by status', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/order');
     await bottomBar(page).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Orders' }).getAttribute('aria-current'), 'page');
+    assert.equal(await page.getByRole('button', { name: 'Orders', exact: true }).getAttribute('aria-current'), 'page');
   });
 });

@@ -12,7 +12,7 @@ export const openOrdersHarness = (): Promise<Harness> => openHarness(process.env
 /** The page the rider sees. */
 export const topPage = (page: Page) => page.locator('section[data-location]:not([inert])');
 
-export const bottomBar = (page: Page) => page.locator('nav').filter({ has: page.getByRole('button', { name: 'Orders' }) });
+export const bottomBar = (page: Page) => page.locator('nav').filter({ has: page.getByRole('button', { name: 'Orders', exact: true }) });
 
 /** The order requests the app sent so far, as "METHOD path?query". */
 export async function orderRequests(control: ControlClient): Promise<string[]> {
@@ -27,7 +27,7 @@ export async function waitForOrderRequest(control: ControlClient, expected: stri
 
 /** Opens the orders tab from the frame's bottom bar and waits for the first page. */
 export async function openOrdersTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
   await page.locator('[data-order-id]').first().waitFor();
 }
 

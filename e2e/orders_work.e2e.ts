@@ -10,7 +10,7 @@ import { signIn } from './sign_in_helper';
 const statusPost = (id: number) => (request: LoggedRequest) => request.method === 'POST' && request.path === api(`orders/${id}/status`);
 
 async function openDetails(page: Page, id: number): Promise<void> {
-  await page.getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
   await page.locator('[data-order-id]').first().waitFor();
   await page.goto(`/order/order_details?orderId=${id}`);
   await topPage(page).getByText(/^Order #/).first().waitFor();
@@ -35,7 +35,7 @@ describe('working an order', () => {
   it('shows the details, picks the order up and puts it on the way', async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
-    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('button', { name: 'Orders', exact: true }).click();
     await page.getByRole('tab', { name: 'Ready To Handover' }).click();
     await page.locator('[data-order-id="42"]').click();
     await page.waitForURL((url) => url.pathname === '/order/order_details' && url.search === '?orderId=42');
@@ -205,7 +205,7 @@ describe('working an order', () => {
     const { page, context } = await harness.newPage({ reducedMotion: 'reduce', geolocation: { latitude: 23.8103, longitude: 90.4125 } });
     await context.grantPermissions(['geolocation']);
     await signIn(page);
-    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('button', { name: 'Orders', exact: true }).click();
     await page.locator('[data-order-id="1001"]').getByRole('button', { name: 'View map' }).click();
     await page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
     await page.goBack();
