@@ -1,4 +1,5 @@
 import { Suspense, lazy, type ReactNode } from 'react';
+import { PageLoading } from '../../core/navigation/navigator_view';
 
 // The tabbed frame brings the bottom bar and the chat button: a signed-out first screen never needs them.
 const DashboardScreen = lazy(async () => ({
@@ -8,7 +9,7 @@ const DashboardScreen = lazy(async () => ({
 /** The frame of the four main tabs, loaded with the first page shown inside it. */
 export function LazyDashboardScreen({ children }: { readonly children: ReactNode }) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageLoading />}>
       <DashboardScreen>{children}</DashboardScreen>
     </Suspense>
   );

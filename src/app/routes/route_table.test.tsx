@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { renderScreen, waitForLazyScreens } from '../../test/render_screen';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../core/navigation/memory_browser_history';
@@ -11,7 +12,6 @@ import { authStartRedirect, setSignedInCheck, storedTokenCheck } from '../../con
 import { RouteConfig } from '../../config/route/route_config';
 import { routeTable } from './route_table';
 import { RouteParameterHelper } from '../../config/route/route_parameter_helper';
-import { L10nProvider } from '../../l10n/l10n_provider';
 
 // The sign-in screens stand in as placeholders here, showing the values their routes built them with.
 vi.mock('../../features/login/presentation/screens/login_screen', async () => {
@@ -57,10 +57,9 @@ async function open(location: string, extra?: unknown) {
   const history = new MemoryBrowserHistory('/login');
   const navigator = new PageStackNavigator(routeTable, history);
   await navigator.start();
-  render(<NavigatorView navigator={navigator} />);
+  await renderScreen(<NavigatorView navigator={navigator} />);
   act(() => navigator.push(location, extra));
-  // Screens loaded on demand arrive a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitForLazyScreens();
   return navigator;
 }
 
@@ -100,7 +99,7 @@ describe('route builders and readers', () => {
   async function openFileViewer(location: string) {
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory(location));
     await navigator.start();
-    render(<L10nProvider languageCode="en"><NavigatorView navigator={navigator} /></L10nProvider>);
+    await renderScreen(<NavigatorView navigator={navigator} />);
   }
 
   it('opens the file viewer at the given entry, a video in capitals counting as a video', async () => {

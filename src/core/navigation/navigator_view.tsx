@@ -78,10 +78,15 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
       }}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageLoading />}>
           <Page />
         </Suspense>
       </PageContext.Provider>
     </section>
   );
+}
+
+/** Stands in for a page whose code is still loading: empty, but marked busy. */
+export function PageLoading() {
+  return <div data-page-loading="" aria-busy="true" />;
 }

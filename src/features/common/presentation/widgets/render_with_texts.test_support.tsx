@@ -1,15 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
+import { TestAppFrame } from '../../../../test/render_screen';
 
 /** Renders inside the app's text provider, English unless told, with the app-wide blocs of the locator. */
 export function renderWithTexts(ui: ReactElement, languageCode = 'en') {
   return render(ui, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <TestAppBlocs>
-        <L10nProvider languageCode={languageCode}>{children}</L10nProvider>
-      </TestAppBlocs>
-    ),
+    wrapper: ({ children }: { children: ReactNode }) => <TestAppFrame languageCode={languageCode}>{children}</TestAppFrame>,
   });
 }
