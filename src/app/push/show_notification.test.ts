@@ -128,15 +128,15 @@ describe('showNotification', () => {
     ],
     [
       'a message object with a full name',
-      { chat_id: '5', content: JSON.stringify({ id: 77, chat_id: '5', content: 'On my way', user: { full_name: 'Sam Lee', first_name: 'Sam' }, user_type: 'restaurant' }) },
+      { chat_id: '5', content: JSON.stringify({ id: 77, chat_id: '5', content: 'On my way', created_at: '2026-12-21T10:00:00Z', user: { full_name: 'Sam Lee', first_name: 'Sam' }, user_type: 'restaurant' }) },
       { title: 'Sam Lee', body: 'On my way', payloadType: 'restaurant' },
-      { id: 77, chatId: '5', content: 'On my way' },
+      { id: 77, chatId: '5', content: 'On my way', createdAt: '2026-12-21T10:00:00Z' },
     ],
     [
       'a message object with a first name and no chat id of its own',
       { chat_id: '5', title: 'T', body: 'B', content: ' {"id": 78, "content": "", "user": {"first_name": "Ann"}} ' },
       { title: 'Ann', body: 'B', payloadType: '' },
-      { id: 78, chatId: '5', content: '' },
+      { id: 78, chatId: '5', content: '', createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
     ],
     [
       'broken JSON content',

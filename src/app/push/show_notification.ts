@@ -62,8 +62,9 @@ function updateChatState(blocs: PushBlocs, chatId: string, chat: ChatPushContent
 /** The pushed message, named by the push's chat when it does not name one itself. */
 function conversationMessage(chatId: string, chat: ChatPushContent): ConversationModel {
   if (chat.contentObject) {
+    // A message that names no chat or time of its own belongs to this push's chat and arrived now.
     const read = ConversationModel.fromJson(chat.contentObject);
-    return read.chatId === undefined ? ConversationModel.copyWith(read, { chatId }) : read;
+    return ConversationModel.copyWith(read, { chatId: read.chatId ?? chatId, createdAt: read.createdAt ?? localIsoTimestamp(new Date()) });
   }
   const now = new Date();
   return ConversationModel.create({ id: now.getTime(), chatId, content: chat.body, createdAt: localIsoTimestamp(now) });

@@ -26,8 +26,10 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationService
   async show(notification: LocalNotification): Promise<void> {
     // Asking is the home screen's; without permission there is nothing to show.
     if (this.permission() !== 'granted' || !this.container) return;
-    const registration = await this.container.getRegistration();
-    if (!registration) return;
+    const found = await this.container.getRegistration();
+    if (!found) return;
+    // A worker still installing (the first visit) shows once it is active.
+    const registration = found.active ? found : await this.container.ready;
     const { title, options } = notificationToShow(notification);
     await registration.showNotification(title, options);
   }

@@ -42,14 +42,24 @@ describe('readShownNotificationData', () => {
 });
 
 describe('ServiceWorkerLocalNotifications.show', () => {
-  function container(registration: Pick<ServiceWorkerRegistration, 'showNotification'> | undefined) {
-    return Object.assign(new EventTarget(), { getRegistration: async () => registration }) as unknown as ServiceWorkerContainer;
+  type Registration = Pick<ServiceWorkerRegistration, 'showNotification' | 'active'>;
+  function container(registration: Registration | undefined, ready?: Registration) {
+    return Object.assign(new EventTarget(), { getRegistration: async () => registration, ready: Promise.resolve(ready) }) as unknown as ServiceWorkerContainer;
   }
+  const activeWorker = {} as ServiceWorker;
 
   it('shows through the worker registration with the permission', async () => {
     const showNotification = vi.fn(async () => undefined);
-    await new ServiceWorkerLocalNotifications(container({ showNotification }), own, () => 'granted').show(chatNotification);
+    await new ServiceWorkerLocalNotifications(container({ showNotification, active: activeWorker }), own, () => 'granted').show(chatNotification);
     expect(showNotification).toHaveBeenCalledWith('Sam', expect.objectContaining({ body: 'See you', tag: notificationTag }));
+  });
+
+  it('waits for a worker that is still installing', async () => {
+    const installing = { showNotification: vi.fn(async () => undefined), active: null };
+    const activated = { showNotification: vi.fn(async () => undefined), active: activeWorker };
+    await new ServiceWorkerLocalNotifications(container(installing, activated), own, () => 'granted').show(chatNotification);
+    expect(installing.showNotification).not.toHaveBeenCalled();
+    expect(activated.showNotification).toHaveBeenCalledOnce();
   });
 
   it.each<[string, NotificationPermission, boolean]>([
@@ -58,7 +68,7 @@ describe('ServiceWorkerLocalNotifications.show', () => {
     ['granted, but no worker registered', 'granted', false],
   ])('shows nothing and does not fail when permission is %s', async (_case, permission, registered) => {
     const showNotification = vi.fn(async () => undefined);
-    const notifications = new ServiceWorkerLocalNotifications(container(registered ? { showNotification } : undefined), own, () => permission);
+    const notifications = new ServiceWorkerLocalNotifications(container(registered ? { showNotification, active: activeWorker } : undefined), own, () => permission);
     await expect(notifications.show(chatNotification)).resolves.toBeUndefined();
     expect(showNotification).not.toHaveBeenCalled();
   });
