@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
-import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
 import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import type { ConversationModel } from '../../data/models/conversation_model';
 import type { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
@@ -20,6 +19,7 @@ const isNewMessageAtBottom = (state: ChatConversationState) => state.type === 's
 /** The messages of the open conversation, newest at the bottom, with older pages loaded upwards. */
 export function ChatConversationListWidget({ chatId, bloc }: { readonly chatId: string; readonly bloc: ChatConversationBloc }) {
   const { l10n, ownTexts } = useWidgetLocalizations();
+  const failureText = useFailureText();
   const ownUserId = useBlocState(bloc, (state) => state.value.currentUser?.id ?? '');
   const renderItem = useCallback(
     (message: ConversationModel, older: ConversationModel | undefined, newer: ConversationModel | undefined) => {
@@ -48,7 +48,7 @@ export function ChatConversationListWidget({ chatId, bloc }: { readonly chatId: 
       scrollsToNewest={isNewMessageAtBottom}
       retryLabel={l10n.retry}
       dismissLabel={ownTexts.close}
-      describeError={(text) => decideToasterMessage({ l10n, fieldErrorsMessage }, text).message}
+      describeError={failureText}
     />
   );
 }

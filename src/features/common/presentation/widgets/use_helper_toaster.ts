@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { HelperToaster, type ToasterContext } from '../../../../core/helper/helper_toaster';
+import { decideToasterMessage, HelperToaster, type ToasterContext } from '../../../../core/helper/helper_toaster';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -40,4 +40,21 @@ export function useHelperToaster(): (text: string) => void {
     const context = latest.current;
     if (context) HelperToaster.error(context, text);
   }, []);
+}
+
+/**
+ * The rider's words for a failure text that a screen shows in place (an error view, an error line):
+ * the same decision as `HelperToaster.error`, so no screen prints a thrown text or a server body itself.
+ */
+export function useFailureText(): (text: string) => string {
+  const l10n = useAppLocalizations();
+  return useCallback((text: string) => failureText(l10n, text), [l10n]);
+}
+
+export function failureText(l10n: ToasterContext['l10n'], text: string): string {
+  try {
+    return decideToasterMessage({ l10n, fieldErrorsMessage }, text).message;
+  } catch {
+    return l10n.something_went_wrong;
+  }
 }

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Assets } from '../../../../config/util/app_assets';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
-import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { unFocus } from '../../../common/presentation/widgets/context_info';
-import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
 import { AuthBloc } from '../bloc/auth/auth_bloc';
 import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
@@ -27,6 +26,7 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const authState = useBlocState(useAppBloc(AuthBloc));
+  const failureText = useFailureText();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { valid, mismatch } = validateNewPassword(password, confirmation);
@@ -40,7 +40,7 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
   const codeMissing = otp === '';
   const serverError =
     authState.type === 'error' && authState.from === 'onResetPassword'
-      ? decideToasterMessage({ l10n, fieldErrorsMessage }, authState.message).message
+      ? failureText(authState.message)
       : undefined;
   const errorLine = mismatch ? l10n.passwords_do_not_match : codeMissing ? l10n.otp_has_expired : serverError;
 

@@ -205,7 +205,7 @@ describe('OrderDeliveryLocationScreen', () => {
   });
 
   it.each([
-    ['a broken route line in its own words', () => (routes.brokenLine = true), 'Encoded polyline ends inside a value'],
+    ['a broken route line in the app\'s words', () => (routes.brokenLine = true), 'Something went wrong'],
     [
       'a server refusal through its code, never as raw JSON',
       () => (routes.refuse = '{"identical_code":"server_error","message":"Server error","content":null,"errors":null}'),

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -24,6 +23,7 @@ import {
 } from '../widgets/order_details_sections';
 import styles from './order_details.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
+import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
 
 const emptyOrder = OrderModel.create({});
 const pullToRefreshDistance = 70;
@@ -33,6 +33,7 @@ const notBlank = (text: string | undefined): text is string => text !== undefine
 /** One order assigned to the rider, where it is worked through its statuses. */
 export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: number; readonly picker?: MediaPicker }) {
   const l10n = useAppLocalizations();
+  const failureText = useFailureText();
   // The bill's currency comes with the configuration: asked for here if no screen has yet.
   useLoadedConfig();
   const bloc = useOwnedBloc(OrderBloc);
@@ -58,7 +59,7 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   } else if (!order) {
     body = (
       <p className={styles.centred} role="alert">
-        {state.type === 'error' ? state.message : L10nResolver.resolve(l10n, 'order_data_not_found')}
+        {failureText(state.type === 'error' ? state.message : 'order_data_not_found')}
       </p>
     );
   } else {

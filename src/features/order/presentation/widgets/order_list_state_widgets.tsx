@@ -1,9 +1,9 @@
 import { Ban, CircleAlert, CircleCheck, ClipboardList, Package, Bike, UtensilsCrossed, type LucideIcon } from 'lucide-react';
-import { L10nResolver } from '../../../../core/helper/l10n_resolver';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import type { EmptyIcon } from '../utils/order_status_empty_ui';
 import styles from './order_widgets.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
+import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
 
 const emptyIcons: Readonly<Record<EmptyIcon, LucideIcon>> = {
   checkCircle: CircleCheck,
@@ -29,11 +29,12 @@ export function OrderEmptyWidget({ icon, title, description }: { readonly icon: 
 
 export function OrderErrorWidget({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   const l10n = useAppLocalizations();
+  const failureText = useFailureText();
   return (
     <div className={styles.centred} role="alert">
       <CircleAlert className={styles.stateIcon} color="var(--scheme-error, #e52736)" aria-hidden="true" />
       <p className={styles.stateTitle}>{l10n.failed_to_load_orders}</p>
-      <p className={styles.stateText}>{L10nResolver.resolve(l10n, message)}</p>
+      <p className={styles.stateText}>{failureText(message)}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {l10n.try_again}
       </button>

@@ -132,6 +132,12 @@ describe('AuthBloc', () => {
       ['loading', 'error:defaultError:something_went_wrong'],
     ],
     [
+      'a sign-in token without its type: our words, not the platform\'s',
+      { answers: { loginWithPassword: signedIn({ token: 'tok-9', expires_in: 3600 }) } },
+      [loginPassword()],
+      ['loading', 'error:defaultError:something_went_wrong'],
+    ],
+    [
       'a dropped connection on sign-in',
       {},
       [loginPassword()],

@@ -167,7 +167,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     try {
       const { tokenType, expiresIn } = token;
-      if (tokenType === undefined || expiresIn === undefined) throw new Error('Null check operator used on a null value');
+      if (tokenType === undefined || expiresIn === undefined) {
+        emit(AuthState.error('something_went_wrong', 'defaultError', this.state.value));
+        return;
+      }
       await this.authService.saveUserToken(expiresIn, loginType, rememberMe, token.token, tokenType);
       await this.#registerPushToken();
       if (user.id !== undefined) {

@@ -73,8 +73,8 @@ describe('getPolyline', () => {
   });
 
   it.each([
-    ['a truncated route line', 'A', 'RangeError: Encoded polyline ends inside a value at 1'],
-    ['a malformed route line', '??!!', 'RangeError: Encoded polyline has an invalid character at 2'],
+    ['a truncated route line', 'A', 'something_went_wrong'],
+    ['a malformed route line', '??!!', 'something_went_wrong'],
   ])('%s is an error that keeps the route shown before', async (_name, line, message) => {
     const { service, bloc, states } = await setUp();
     bloc.add(E.getPolyline(origin, customer));
