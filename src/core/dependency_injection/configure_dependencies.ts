@@ -140,7 +140,10 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerFactory(LocalizationBloc, () => new LocalizationBloc(getIt.get(CommonServiceInterface), getIt.get(ApiClient)));
 
   // 11
-  getIt.registerLazySingleton(SplashRepositoryInterface, () => new SplashRepository(getIt.get(ApiClient)));
+  getIt.registerLazySingleton(
+    SplashRepositoryInterface,
+    () => new SplashRepository(getIt.get(ApiClient), getIt.get(AuthServiceInterface)),
+  );
 
   // 12
   getIt.registerLazySingleton(ChangePasswordRepositoryInterface, () => new ChangePasswordRepository(getIt.get(ApiClient)));

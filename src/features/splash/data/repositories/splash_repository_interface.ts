@@ -2,7 +2,7 @@ import { InjectionToken } from '../../../../core/dependency_injection/get_it';
 import type { ConfigResponse } from '../models/config_response';
 
 export interface SplashRepositoryInterface {
-  /** The server configuration; an empty one for any answer but 200. */
+  /** The server configuration; an empty one for an answer that is neither 200 nor a failure. */
   getConfigData(): Promise<ConfigResponse>;
 }
 

@@ -80,7 +80,8 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   useBlocListener(splashBloc, (state) => {
     if (!isShown()) return;
     if (state.type === 'loaded') navigator.go(RouteConfig.home);
-    else if (state.type === 'error') setFailure({ step: 'configuration', message: state.message });
+    // The bloc's fixed text, in the rider's language.
+    else if (state.type === 'error') setFailure({ step: 'configuration', message: 'something_went_wrong' });
   });
 
   const retryConnection = async () => {
