@@ -118,6 +118,23 @@ describe('sign-in through the gate against the stand-in', () => {
   });
 });
 
+describe('answers that carry no data', () => {
+  const wrongTypes = { identical_code: 200, message: ['sent'], content: null, errors: null };
+  it.each<[string, string, (service: LoginService) => Promise<unknown>]>([
+    ['the code request', '/auth/send-login-otp', (service) => service.loginWithOtp(id)],
+    ['the reset code request', '/auth/forgot-password', (service) => service.forgotPassword(id)],
+    ['the reset code check', '/auth/verify-otp', (service) => service.forgotVerifyOtp('12345', id)],
+    ['the new password', '/auth/reset-password', (service) => service.resetPassword('12345', 'newpass99', id)],
+  ])('%s answered 200 with fields of the wrong types is a failure', async (_name, path, send) => {
+    standIn.context.faults.push({ path: `/api/v1/delivery-man${path}`, body: wrongTypes });
+    const loginService = new LoginService(
+      repository,
+      new AuthService(repository, new MemoryKeyValueStore(), apiClient, new AuthEventNotifier(), new MemorySecureStore()),
+    );
+    await expect(send(loginService)).rejects.toBeInstanceOf(Error);
+  });
+});
+
 describe('configuration on the stand-in', () => {
   it('answers the signed-in rider with the configuration body', async () => {
     await standIn.app.request('/api/v1/delivery-man/auth/login', {

@@ -1,5 +1,6 @@
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
 import { AppException } from '../../../../core/helper/app_exception';
+import { CommonResponse } from '../../../common/data/models/common_response';
 import { LoginResponse } from '../../data/models/login_response';
 import type { LoginRepositoryInterface } from '../../data/repositories/login_repository';
 import type { AuthServiceInterface, JsonMap } from './auth_service';
@@ -22,8 +23,7 @@ export class LoginService implements LoginServiceInterface {
   ) {}
 
   async loginWithOtp(uniqueIdentifier: string) {
-    await this.authService.checkAndConvertJson(await this.loginRepository.loginWithOtp(uniqueIdentifier));
-    return true;
+    return acceptedEnvelope(await this.authService.checkAndConvertJson(await this.loginRepository.loginWithOtp(uniqueIdentifier)));
   }
 
   async loginWithOtpVerify(otp: string, uniqueIdentifier: string) {
@@ -37,18 +37,15 @@ export class LoginService implements LoginServiceInterface {
   }
 
   async forgotPassword(uniqueIdentifier: string) {
-    await this.authService.checkAndConvertJson(await this.loginRepository.forgotPassword(uniqueIdentifier));
-    return true;
+    return acceptedEnvelope(await this.authService.checkAndConvertJson(await this.loginRepository.forgotPassword(uniqueIdentifier)));
   }
 
   async forgotVerifyOtp(otp: string, uniqueIdentifier: string) {
-    await this.authService.checkAndConvertJson(await this.loginRepository.verifyOtp(otp, uniqueIdentifier));
-    return true;
+    return acceptedEnvelope(await this.authService.checkAndConvertJson(await this.loginRepository.verifyOtp(otp, uniqueIdentifier)));
   }
 
   async resetPassword(otp: string, password: string, uniqueIdentifier: string) {
-    await this.authService.checkAndConvertJson(await this.loginRepository.resetPassword(otp, password, uniqueIdentifier));
-    return true;
+    return acceptedEnvelope(await this.authService.checkAndConvertJson(await this.loginRepository.resetPassword(otp, password, uniqueIdentifier)));
   }
 }
 
@@ -58,4 +55,10 @@ function readLoginResponse(json: JsonMap, failurePrefix: string): LoginResponse 
   } catch (error) {
     throw new AppException(`${failurePrefix}${String(error)}`);
   }
+}
+
+/** A success that carries no data still has to be the server's envelope: an answer of the wrong types is a failure. */
+function acceptedEnvelope(json: JsonMap): true {
+  CommonResponse.fromJson(json);
+  return true;
 }
