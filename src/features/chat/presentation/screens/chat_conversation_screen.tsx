@@ -4,6 +4,7 @@ import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { isSafeChatId } from '../../../../core/helper/path_ids';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import type { PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
+import { PagedListFailureWidget } from '../../../common/presentation/widgets/paged_list_failure_widget';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';
@@ -40,6 +41,8 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   const area = useBlocState(conversationBloc, (state) => ({
     isLoading: state.type === 'loading',
     hasMessages: state.value.messages.length > 0,
+    // With messages on screen, a failed older page is reported by the list with its retry action.
+    failure: state.type === 'error' && state.value.messages.length === 0 ? state.message : undefined,
   }));
   const isSending = useBlocState(chatSentBloc, (state) => state.type === 'loading');
 
@@ -79,9 +82,6 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
       ownAppendPending.current = false;
       setText('');
       replaceMedia([]);
-    } else if (state.type === 'error') {
-      // With messages on screen, a failed older page is reported by the list with its retry action.
-      if (state.value.messages.length === 0) showError(state.message);
     }
   });
 
@@ -100,6 +100,12 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
     chatSentBloc.add(ChatSentEvent.sent(chatId, content, media.map((entry) => entry.file)));
   };
 
+  // A failed rider lookup starts the conversation again; a failed first page asks for it again.
+  const retry = () => {
+    if (conversationBloc.state.value.currentUser === undefined) conversationBloc.add(ChatConversationEvent.started());
+    else if (chatId !== '') conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
+  };
+
   let messageArea;
   if (area.isLoading && !area.hasMessages) {
     messageArea = (
@@ -107,6 +113,8 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
         <ProgressSpinner size={24} />
       </div>
     );
+  } else if (area.failure !== undefined) {
+    messageArea = <PagedListFailureWidget message={area.failure} onRetry={retry} />;
   } else if (!area.hasMessages) {
     messageArea = <ChatConversationEmptyStateWidget />;
   } else {

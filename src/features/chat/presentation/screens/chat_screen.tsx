@@ -7,6 +7,7 @@ import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/a
 import { CommonNoDataWidget } from '../../../common/presentation/widgets/images';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent, chatListType } from '../bloc/chat/chat_event';
+import { ChatState } from '../bloc/chat/chat_state';
 import { CustomerChatListWidget } from '../widgets/customer_chat_list_widget';
 import styles from '../widgets/chat_list.module.css';
 
@@ -14,7 +15,12 @@ import styles from '../widgets/chat_list.module.css';
 export function ChatScreen() {
   const l10n = useAppLocalizations();
   const chatBloc = useAppBloc(ChatBloc);
-  const view = useBlocState(chatBloc, (state) => ({ hasChats: state.value.chats.length > 0, isLoading: state.value.isLoading }));
+  const view = useBlocState(chatBloc, (state) => ({
+    hasChats: state.value.chats.length > 0,
+    isLoading: state.value.isLoading,
+    // A failed page stays with the list, which shows it with a retry: never "no message".
+    hasFailed: ChatState.pagination(state).errorMessage !== undefined,
+  }));
   // Closed, the list starts again from page 1 for its next reader.
   useResetAppBlocOnClose(ChatBloc);
 
@@ -31,7 +37,7 @@ export function ChatScreen() {
   return (
     <div className={styles.screen}>
       <CommonSliverAppBarWidget title={l10n.inbox} />
-      {view.hasChats || view.isLoading ? (
+      {view.hasChats || view.isLoading || view.hasFailed ? (
         <div className={styles.listArea}>
           <CustomerChatListWidget chatBloc={chatBloc} listType={chatListType} onRefresh={refresh} />
         </div>

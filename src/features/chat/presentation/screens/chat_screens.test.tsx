@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutException } from '../../../../core/data/api/api_exceptions';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
@@ -164,11 +165,20 @@ describe('ChatScreen', () => {
     expect(getIt.get(ChatBloc)).not.toBe(first);
   });
 
-  it('shows the empty view and the failure once when the first page fails', async () => {
+  it.each([
+    ['a server error body', '{"identical_code":"server_error","message":"x"}', 'server_error'],
+    ['a time-out', new RequestTimeoutException(), 'RequestTimeoutException: Request timeout'],
+  ])('shows %s of the first page as the error with a retry, never as no messages, and Retry loads it', async (_name, failure, shown) => {
     await openAt('/chat');
-    await act(() => service.call('get').fail('{"identical_code":"server_error","message":"x"}'));
-    expect(screen.getByText('No message')).toBeInTheDocument();
-    expect(toasts()).toEqual(['server_error']);
+    await act(() => service.call('get').fail(failure));
+    expect(screen.queryByText('No message')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(toasts()).toEqual([shown]);
+    expect(service.count('get')).toBe(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(() => service.call('get', 1).answer(chatPage([chat('c1', { participants: [participant(customer)] })], 1)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(customer.fullName!)).toBeInTheDocument();
   });
 });
 
@@ -356,8 +366,37 @@ describe('ChatConversationScreen', () => {
     );
     await openConversation();
     expect(service.count('messages')).toBe(0);
-    expect(toasts()).toContain('User not found');
-    expect(within(document.body).getByText("You haven't any conversation yet")).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('User not found');
+    expect(screen.queryByText("You haven't any conversation yet")).toBeNull();
+  });
+
+  it('a failed first page shows the error with a retry instead of an empty conversation, and Retry asks again', async () => {
+    await openConversation();
+    await act(() => service.call('messages').fail(new RequestTimeoutException()));
+    expect(screen.queryByText("You haven't any conversation yet")).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('RequestTimeoutException: Request timeout');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(service.count('messages')).toBe(2);
+    expect(service.call('messages', 1).args).toEqual(['c1', 1, 10]);
+    await act(() => service.call('messages', 1).answer(messagePage('c1', 1, 1)));
+    expect(screen.getByText('m1')).toBeInTheDocument();
+  });
+
+  it('a failed rider lookup shows the error, and Retry starts the conversation again', async () => {
+    let lookups = 0;
+    getIt.registerLazySingleton(
+      ChatConversationBloc,
+      () =>
+        new ChatConversationBloc(service, {
+          get: () => (++lookups === 1 ? Promise.reject(new Error('offline')) : new RiderAccount().get()),
+        }),
+    );
+    await openConversation();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to load initial data');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(flush);
+    expect(lookups).toBe(2);
+    expect(service.count('messages')).toBe(1);
   });
 
   it("after a failed rider lookup the rider's own sent message still lands and the input empties", async () => {

@@ -22,6 +22,7 @@ import {
   type PaginationScrollGate,
 } from './pagination_scroll_gate';
 import { CommonNoDataWidget } from './images';
+import { PagedListFailureWidget } from './paged_list_failure_widget';
 import { prefersReducedMotion } from './reduced_motion';
 import { SliverGridShimmer, type CrossAxisCountRange } from './sliver_grid_shimmer';
 import { useHelperToaster } from './use_helper_toaster';
@@ -50,7 +51,8 @@ export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
   readonly columns?: CrossAxisCountRange;
   readonly rowSpacing?: number;
   readonly columnSpacing?: number;
-  readonly itemHeight?: number;
+  /** Row height in px, or 'content' for rows as high as their content. */
+  readonly itemHeight?: number | 'content';
   /** How a failure is reported; the screen's error toast unless given. */
   readonly onError?: (message: string) => void;
   readonly className?: string;
@@ -71,6 +73,9 @@ const GridRow = memo(function GridRow<Item>({ item, index, renderItem }: RowProp
   return <div className={styles.cell}>{renderItem(item, index)}</div>;
 }) as <Item>(props: RowProps<Item>) => ReactNode;
 
+/** What a block of content-high rows is taken to need before it was first laid out. */
+const estimatedContentRowHeight = 100;
+
 /** Rows per block: a new page adds blocks and leaves the laid-out ones alone. */
 const rowsPerChunk = 20;
 
@@ -80,7 +85,7 @@ interface ChunkProps<Item> {
   readonly columns: number;
   readonly rowSpacing: number;
   readonly columnSpacing: number;
-  readonly itemHeight: number;
+  readonly itemHeight: number | 'content';
   readonly renderItem: (item: Item, index: number) => ReactNode;
   readonly itemKey: (item: Item, index: number) => Key;
 }
@@ -89,11 +94,11 @@ function GridChunkView<Item>({ items, start, columns, rowSpacing, columnSpacing,
   const rows = Math.ceil(items.length / columns);
   const style = {
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${itemHeight}px`,
+    gridAutoRows: itemHeight === 'content' ? 'auto' : `${itemHeight}px`,
     rowGap: rowSpacing,
     columnGap: columnSpacing,
     marginTop: start === 0 ? 0 : rowSpacing,
-    containIntrinsicSize: `auto ${rows * itemHeight + (rows - 1) * rowSpacing}px`,
+    containIntrinsicSize: `auto ${rows * (itemHeight === 'content' ? estimatedContentRowHeight : itemHeight) + (rows - 1) * rowSpacing}px`,
   } satisfies CSSProperties;
   return (
     <div className={styles.grid} style={style}>
@@ -236,8 +241,16 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   const chunkStarts: number[] = [];
   for (let start = 0; start < page.items.length; start += itemsPerChunk) chunkStarts.push(start);
 
+  // A failed first page is never shown as an empty list.
+  const retryFirstPage = () => {
+    gate.current = gateAfterRiderAction(gate.current);
+    onLoadMore();
+  };
+
   let content: ReactNode;
-  if (page.items.length === 0 && !page.isLoading) {
+  if (page.items.length === 0 && !page.isLoading && page.errorMessage !== undefined) {
+    content = <PagedListFailureWidget message={page.errorMessage} onRetry={retryFirstPage} />;
+  } else if (page.items.length === 0 && !page.isLoading) {
     content = (
       <div className={styles.empty}>
         {emptyView ?? <CommonNoDataWidget picture={<MessageCircle size={96} strokeWidth={1} aria-hidden="true" />} />}
