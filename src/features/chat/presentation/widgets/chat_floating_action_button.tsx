@@ -12,6 +12,7 @@ import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { findRestaurantChat, restaurantUnread } from './chat_item_display';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
+import { ChatState } from '../bloc/chat/chat_state';
 import styles from './chat_list.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
@@ -28,17 +29,15 @@ export function ChatFloatingActionButton() {
   const askedToStart = useRef(false);
 
   useBlocListener(chatBloc, (state) => {
-    // A failed page of the list is the list's to report: one message per failure.
+    // Only the start's own answer ends the wait; a page of the list, or its failure, is the list's.
+    if (!askedToStart.current || !ChatState.isStartAnswer(state)) return;
+    askedToStart.current = false;
     if (state.type === 'error') {
-      if (!askedToStart.current) return;
-      askedToStart.current = false;
       showError(state.message);
       return;
     }
-    const started = state.type === 'success' ? state.value.startChat : undefined;
-    if (!started || !askedToStart.current) return;
-    askedToStart.current = false;
-    if (started.id === undefined) return;
+    const started = state.value.startChat;
+    if (started?.id === undefined) return;
     const name = started.participants?.[0]?.business?.name;
     navigator.push(RouteConfig.getConversationScreen(started.id, name === undefined || name.trim() === '' ? l10n.unknown_business : name, ''));
   });

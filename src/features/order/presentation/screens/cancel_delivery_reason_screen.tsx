@@ -44,7 +44,7 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
   const title = isCancel ? l10n.cancel_delivery : l10n.unable_to_deliver;
   const canSubmit = selected !== '' && order !== undefined;
   const submit = () => {
-    if (order) change.send(OrderEvent.updateStatus(order.id ?? 0, 'canceled', { cancelationNote: comment }));
+    if (order?.id !== undefined) change.send(OrderEvent.updateStatus(order.id, 'canceled', { cancelationNote: comment }));
   };
   return (
     <div className={styles.screen}>

@@ -26,7 +26,10 @@ export async function openRouteMap(options: {
       OverlayExtensions.customSnackBar(missingText, 'error');
       return;
     }
-    navigator.push(RouteConfig.getOrderDeliveryLocationScreen(), RouteConfig.deliveryLocationExtra({ from, to, orderId: order.id ?? 0 }));
+    const orderId = order.id;
+    // The map reads the order by its id; the screens offer it only for a record that has one.
+    if (orderId === undefined) return;
+    navigator.push(RouteConfig.getOrderDeliveryLocationScreen(), RouteConfig.deliveryLocationExtra({ from, to, orderId }));
   } catch (error) {
     if (!isActive()) return;
     const text = error instanceof Error ? error.message : thrownText(error);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import type { ChatStartType } from '../../../chat/data/models/chat_enums';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
+import { ChatState } from '../../../chat/presentation/bloc/chat/chat_state';
 
 /**
  * Starts a chat on the shared chat list and opens the conversation. Only the widget that asked reacts to
@@ -21,24 +22,22 @@ export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
   const chatBloc = useAppBloc(ChatBloc);
   const asked = useRef(false);
   const [isStarting, setIsStarting] = useState(false);
-  const state = useBlocState(chatBloc);
 
   useBlocListener(chatBloc, (next) => {
-    if (!asked.current) return;
-    if (next.type === 'success') {
-      asked.current = false;
-      setIsStarting(false);
-      const chat = next.value.startChat;
-      if (chat?.id === undefined) return;
-      const user = chat.participants?.[0]?.user;
-      navigator.push(
-        RouteConfig.getConversationScreen(chat.id, user?.fullName ?? l10n.unknown, user?.profileImage?.url ?? '', phoneNumber),
-      );
-    } else if (next.type === 'error') {
-      asked.current = false;
-      setIsStarting(false);
+    // Only the start's own answer ends the wait: a list page or a list failure meanwhile is the list's.
+    if (!asked.current || !ChatState.isStartAnswer(next)) return;
+    asked.current = false;
+    setIsStarting(false);
+    if (next.type === 'error') {
       OverlayExtensions.customSnackBar(l10n.user_is_not_available, 'error');
+      return;
     }
+    const chat = next.value.startChat;
+    if (chat?.id === undefined) return;
+    const user = chat.participants?.[0]?.user;
+    navigator.push(
+      RouteConfig.getConversationScreen(chat.id, user?.fullName ?? l10n.unknown, user?.profileImage?.url ?? '', phoneNumber),
+    );
   });
 
   const start = (participantId: string) => {
@@ -47,6 +46,6 @@ export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
     setIsStarting(true);
     chatBloc.add(ChatEvent.startedChat(participantId, startType));
   };
-  const isLoading = isStarting && state.type === 'loading';
+  const isLoading = isStarting;
   return { start, isLoading };
 }

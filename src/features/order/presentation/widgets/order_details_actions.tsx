@@ -1,5 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { useResetAppBlocOnClose } from '../../../../core/bloc/app_blocs';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { Helpers } from '../../../../core/helper/helpers';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
@@ -11,6 +12,7 @@ import { CommonDraggableBottomNavigationWidget } from '../../../common/presentat
 import { CommonSliderButtonWidget } from '../../../common/presentation/widgets/common_slider_button_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
 import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import type { OrderModel } from '../../data/models/order_model';
 import type { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
@@ -75,7 +77,10 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
   const { ownTexts } = useWidgetLocalizations();
   const navigator = useNavigator();
   const isLoading = useBlocState(bloc, (state) => state.value.isLoading);
-  const toOnTheWay = () => bloc.add(OrderEvent.updateStatus(order.id ?? 0, 'onTheWay'));
+  const orderId = order.id;
+  // A record without its id has no status path: no action is offered for it.
+  if (orderId === undefined) return null;
+  const toOnTheWay = () => bloc.add(OrderEvent.updateStatus(orderId, 'onTheWay'));
   let content: ReactNode;
   switch (order.status) {
     case 'confirmed':
@@ -150,6 +155,8 @@ export function OrderDetailsFloatingActionButtonsWidget({ order }: { readonly or
   const l10n = useAppLocalizations();
   const phone = order.deliveryInfo?.phone;
   const chat = useStartChat('business');
+  // Closed, the shared chat list starts again for its next reader.
+  useResetAppBlocOnClose(ChatBloc);
   const canChat = order.customer !== undefined && order.customerId !== undefined;
   return (
     <>

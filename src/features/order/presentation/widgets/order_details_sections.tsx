@@ -72,6 +72,8 @@ export function OrderDetailsHeaderWidget({ order }: { readonly order: OrderModel
 }
 
 interface DeliveryInfoItem {
+  /** Which field the line shows; two fields may hold the same text. */
+  readonly field: string;
   readonly icon: LucideIcon;
   readonly text: string;
   readonly isAddress?: boolean;
@@ -85,20 +87,20 @@ export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order
   const info = order.deliveryInfo;
   const address = info?.address;
   const lines: DeliveryInfoItem[] = [];
-  const add = (icon: LucideIcon, text: string | undefined, isLtr = false) => {
-    if (text !== undefined) lines.push({ icon, text, isLtr });
+  const add = (field: string, icon: LucideIcon, text: string | undefined, isLtr = false) => {
+    if (text !== undefined) lines.push({ field, icon, text, isLtr });
   };
-  add(User, info?.name);
-  add(Phone, info?.phone, true);
-  add(Mail, info?.email, true);
-  add(Building2, info?.city);
-  add(Map, info?.state);
-  add(Flag, info?.country);
-  add(Mailbox, info?.postalCode, true);
+  add('name', User, info?.name);
+  add('phone', Phone, info?.phone, true);
+  add('email', Mail, info?.email, true);
+  add('city', Building2, info?.city);
+  add('state', Map, info?.state);
+  add('country', Flag, info?.country);
+  add('postalCode', Mailbox, info?.postalCode, true);
   const joined = [address?.addressLine ?? '', address?.house ?? '', address?.street ?? ''].join(' ').trim();
   const orderAddress = order.orderAddress?.address;
   // No sample address stands in for a missing one.
-  lines.push({ icon: MapPin, text: joined || (orderAddress ? orderAddress : l10n.not_available), isAddress: true });
+  lines.push({ field: 'address', icon: MapPin, text: joined || (orderAddress ? orderAddress : l10n.not_available), isAddress: true });
   const shown = expanded ? lines : lines.slice(0, 2);
   const orNa = (value: string | undefined) => value ?? l10n.not_available;
   return (
@@ -109,7 +111,7 @@ export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order
       </h2>
       <hr className={styles.divider} />
       {shown.map((line) => (
-        <div key={`${line.text}-${line.isAddress ? 'a' : ''}`} className={styles.line}>
+        <div key={line.field} className={styles.line}>
           <line.icon size={18} className={styles.lineIcon} aria-hidden="true" />
           <span className={styles.lineText}>{line.isLtr ? <LtrText>{line.text}</LtrText> : line.text}</span>
           {line.isAddress && order.status === 'pickedFromCounter' && (

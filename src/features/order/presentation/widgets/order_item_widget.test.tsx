@@ -9,7 +9,8 @@ import { NavigatorContext } from '../../../../core/navigation/navigator_context'
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { routeTable } from '../../../../app/routes/route_table';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
-import { chat, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
+import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
+import { chat, chatPage, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
 import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
@@ -64,6 +65,25 @@ describe('OrderItemWidget', () => {
     await act(() => service.call('start').answer(startAnswer(chat('chat-1', { participants: [participant(customer)] }))));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/chat/conversation?chatName=Alice&chatId=chat-1&imageUrl=&phoneNumber=1712345678');
+  });
+
+  it.each([
+    ['a list page', () => service.call('get').answer(chatPage([chat('other', { participants: [participant(customer)] })], 1))],
+    ['a list failure', () => service.call('get').fail('{"identical_code":"server_error","message":"x"}')],
+  ])('waits through %s that lands during a start, and only the start\'s answer opens the conversation', async (_case, listAnswer) => {
+    const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
+    const push = renderCards([onTheWay(1)]);
+    const list = getIt.get(ChatBloc);
+    act(() => list.add(ChatEvent.fetch(true)));
+    const button = screen.getByRole('button', { name: 'Chatting' });
+    fireEvent.click(button);
+    await act(listAnswer);
+    expect(snack).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(() => service.call('start').answer(startAnswer(chat('chat-1', { participants: [participant(customer)] }))));
+    expect(push).toHaveBeenCalledWith('/chat/conversation?chatName=Alice&chatId=chat-1&imageUrl=&phoneNumber=1712345678');
+    expect(snack).not.toHaveBeenCalled();
   });
 
   it('reports a chat that cannot be started and opens nothing', async () => {

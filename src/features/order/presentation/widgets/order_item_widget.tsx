@@ -30,7 +30,9 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order }: { readon
   const currency = useCurrencyFormat();
   const amount = order.totalAmount ?? '0';
   const total = currency.position === 'left' ? `${currency.symbol}${amount}` : `${amount}${currency.symbol}`;
-  const openDetails = () => navigator.push(RouteConfig.getOrderDetailsScreen(order.id ?? 0));
+  const orderId = order.id;
+  // A record without its id opens nothing: there is no details request to make for it.
+  const openDetails = orderId === undefined ? undefined : () => navigator.push(RouteConfig.getOrderDetailsScreen(orderId));
   return (
     <div className={styles.cardOuter}>
       <div
@@ -109,15 +111,16 @@ export function OrderCardBottomButtonSectionWidget({ order }: { readonly order: 
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const isActive = useTopmostCheck();
+  const orderId = order.id;
+  // Without an id neither the details nor the route can be asked for: neither is offered.
+  if (orderId === undefined) return <OrderActionSectionLayoutWidget buttons={[]} />;
   const details = (
     <CustomFillRoundedTonalButton
       key="details"
       text={l10n.view_details}
       padding={{ horizontal: 15, vertical: 5 }}
       minimumSize={{ width: 0, height: 35 }}
-      onPressed={() => {
-        if (order.id !== undefined) navigator.push(RouteConfig.getOrderDetailsScreen(order.id));
-      }}
+      onPressed={() => navigator.push(RouteConfig.getOrderDetailsScreen(orderId))}
     />
   );
   switch (order.status) {

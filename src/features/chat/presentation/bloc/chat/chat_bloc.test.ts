@@ -238,7 +238,9 @@ describe('ChatBloc starting a chat', () => {
   ])('%s: an error with the list unchanged', async (_case, finish, text) => {
     bloc.add(ChatEvent.startedChat('u2'));
     await finish(service.call('start'));
-    expect(bloc.state).toEqual(ChatState.error(model({ chats: chats(1, 3), offset: 2 }), text));
+    expect(bloc.state).toEqual(ChatState.startError(model({ chats: chats(1, 3), offset: 2 }), text));
+    // The start's failure is its starter's to show, not the list's.
+    expect(ChatState.pagination(bloc.state).errorMessage).toBeUndefined();
   });
 });
 

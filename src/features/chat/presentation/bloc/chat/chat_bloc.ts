@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { thrownText } from '../../../../../core/helper/thrown_text';
 import { PageRequestSequencer } from '../../../../common/domain/paging/page_request_sequencer';
 import { ChatModel, ParticipantModel } from '../../../data/models/chat_model';
 import type { ChatServiceInterface } from '../../../domain/services/chat_service_interface';
@@ -60,7 +61,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       );
     } catch (error) {
       if (!this.#pages.settle(ticket)) return;
-      emit(ChatState.error(this.#copy({ isLoading: false }), String(error)));
+      emit(ChatState.error(this.#copy({ isLoading: false }), thrownText(error)));
     }
   }
 
@@ -102,14 +103,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       const response = await this.chatService.start(participantId);
       const chat = response.content?.chat;
       if (!chat) {
-        emit(ChatState.error(this.#copy(), 'start_chat_not_found'));
+        emit(ChatState.startError(this.#copy(), 'start_chat_not_found'));
         return;
       }
       // A conversation already listed moves to the front instead of being listed twice.
       const others = this.state.value.chats.filter((listed) => chat.id === undefined || listed.id !== chat.id);
       emit(ChatState.success(this.#copy({ chats: [chat, ...others], startChat: chat }), startType));
     } catch (error) {
-      emit(ChatState.error(this.#copy(), String(error)));
+      emit(ChatState.startError(this.#copy(), thrownText(error)));
     } finally {
       this.#startRunning = false;
     }

@@ -25,7 +25,8 @@ export type ChatState =
   | { readonly type: 'initial'; readonly value: ChatStateModel }
   | { readonly type: 'loading'; readonly value: ChatStateModel; readonly startType?: ChatStartType }
   | { readonly type: 'success'; readonly value: ChatStateModel; readonly startType?: ChatStartType }
-  | { readonly type: 'error'; readonly value: ChatStateModel; readonly message: string };
+  /** `isStartAnswer` marks the failure of a start request, which is its starter's to show, not the list's. */
+  | { readonly type: 'error'; readonly value: ChatStateModel; readonly message: string; readonly isStartAnswer?: true };
 
 const withStartType = <S extends object>(state: S, startType: ChatStartType | undefined): S =>
   startType === undefined ? state : { ...state, startType };
@@ -37,11 +38,17 @@ export const ChatState = {
   success: (value: ChatStateModel, startType?: ChatStartType): ChatState =>
     withStartType({ type: 'success', value } as const, startType),
   error: (value: ChatStateModel, message: string): ChatState => ({ type: 'error', value, message }),
+  startError: (value: ChatStateModel, message: string): ChatState => ({ type: 'error', value, message, isStartAnswer: true }),
+
+  /** The state that answers a start request: its success with the started chat, or its failure. */
+  isStartAnswer(state: ChatState): boolean {
+    return (state.type === 'success' && state.value.startChat !== undefined) || (state.type === 'error' && state.isStartAnswer === true);
+  },
 
   /** What the shared paged list reads. */
   pagination(state: ChatState): PaginationStateModel<ChatModel> {
     const { chats, isLoading, hasMore } = state.value;
-    return state.type === 'error'
+    return state.type === 'error' && state.isStartAnswer !== true
       ? { items: chats, isLoading, hasMore, errorMessage: state.message }
       : { items: chats, isLoading, hasMore };
   },

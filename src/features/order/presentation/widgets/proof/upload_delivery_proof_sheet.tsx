@@ -1,5 +1,5 @@
 import { Camera } from 'lucide-react';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBottomSheet } from '../../../../../core/overlay/bottom_sheet_context';
 import type { MediaPicker } from '../../../../../core/platform/media_picker/media_picker';
 import type { PageStackNavigator } from '../../../../../core/navigation/page_stack_navigator';
@@ -42,7 +42,7 @@ export function UploadDeliveryProofBottomSheetWidget({ order, bloc, draft, navig
     onSuccess: () => {
       draft.clear();
       sheet?.close();
-      navigator.push(RouteConfig.getOrderResultScreen(String(order.id ?? 0)));
+      if (order.id !== undefined) navigator.push(RouteConfig.getOrderResultScreen(String(order.id)));
     },
     onError: showError,
   });
@@ -50,8 +50,21 @@ export function UploadDeliveryProofBottomSheetWidget({ order, bloc, draft, navig
     draft.clear();
     sheet?.close();
   };
-  const submit = () =>
-    change.send(OrderEvent.updateStatus(order.id ?? 0, 'delivered', { deliveryProofs: media.map((entry) => entry.file) }));
+  // The picked files go with the sheet, whatever closed it; a change still on its way keeps them for its outcome.
+  const isBusy = useRef(change.isBusy);
+  useEffect(() => {
+    isBusy.current = change.isBusy;
+  });
+  useEffect(
+    () => () => {
+      if (!isBusy.current) draft.clear();
+    },
+    [draft],
+  );
+  const submit = () => {
+    if (order.id === undefined) return;
+    change.send(OrderEvent.updateStatus(order.id, 'delivered', { deliveryProofs: media.map((entry) => entry.file) }));
+  };
   return (
     <CommonBottomSheetWidget>
       <div className={styles.sheet}>

@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeTable } from '../../../../app/routes/route_table';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { FakeChatService } from '../../../chat/test/fake_chat_service';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
+import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
+import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { OrderModel } from '../../data/models/order_model';
+import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrderDetailsBottomNavigationBarWidget } from './order_details_actions';
+import { DeliveryInfoSectionWidget } from './order_details_sections';
+import { OrderItemWidget } from './order_item_widget';
+
+beforeEach(() => {
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(new FakeChatService()));
+  getIt.resetLazySingleton(ChatBloc);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderWithNavigator(ui: React.ReactElement) {
+  const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
+  const push = vi.spyOn(navigator, 'push');
+  const view = renderWithTexts(
+    <NavigatorContext.Provider value={navigator}>
+      <CurrencyFormatContext.Provider value={{ symbol: '$', position: 'left' }}>{ui}</CurrencyFormatContext.Provider>
+    </NavigatorContext.Provider>,
+  );
+  return { ...view, push };
+}
+
+describe('an order record without its id', () => {
+  it.each(['ready_to_handover', 'picked_up', 'on_the_way'])('offers no status action in the details of a %s order', (status) => {
+    const updates = vi.fn();
+    const service = { updateOrderStatus: updates } as unknown as OrderServiceInterface;
+    const { container } = renderWithNavigator(
+      <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ status })} bloc={new OrderBloc(service)} draft={new ProofDraft()} />,
+    );
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(container.textContent).toBe('');
+    expect(updates).not.toHaveBeenCalled();
+  });
+
+  it.each(['on_the_way', 'delivered'])('offers neither its details nor its route on a %s card, and a tap opens nothing', (status) => {
+    const { push } = renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ readable_id: 'ORD-X', status })} />);
+    expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View Map' })).toBeNull();
+    fireEvent.click(screen.getByRole('article'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a card with its id still opens its details', () => {
+    const { push } = renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ id: 7, status: 'delivered' })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'View Details' }));
+    expect(push).toHaveBeenCalledWith('/order/order_details?orderId=7');
+  });
+});
+
+describe('delivery info lines', () => {
+  it('shows two fields holding the same text as two lines, collapsed and expanded again', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const order = OrderModel.fromJson({ delivery_info: { name: 'Dhaka', city: 'Dhaka', state: 'Dhaka' } });
+    renderWithNavigator(<DeliveryInfoSectionWidget order={order} onViewMap={() => undefined} />);
+    const card = screen.getByTestId('delivery-info');
+    fireEvent.click(card);
+    expect(screen.getAllByText('Dhaka')).toHaveLength(3);
+    fireEvent.click(card);
+    expect(screen.getAllByText('Dhaka')).toHaveLength(2);
+    fireEvent.click(card);
+    expect(screen.getAllByText('Dhaka')).toHaveLength(3);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+});
