@@ -11,7 +11,8 @@ describe('variationLine', () => {
       'Variation : SIZE - Large, Sauce - Mild, Crust - Thin',
     ],
     ['adds a separate size text after all variants', [{ name: 'Sauce', variant: 'Mild' }], 'Medium', 'Variation : Sauce - Mild, size - Medium'],
-    ['leaves out variants without a chosen value', [{ name: 'Sauce' }, { name: 'Crust', variant: '' }, { name: 'Cheese', variant: 'Extra' }], undefined, 'Variation : Cheese - Extra'],
+    ['leaves out variants without a chosen value', [{ name: 'Sauce' }, { name: 'Cheese', variant: 'Extra' }], undefined, 'Variation : Cheese - Extra'],
+    ['keeps a variant whose value is empty, with nothing after its dash', [{ name: 'Crust', variant: '' }, { name: 'Cheese', variant: 'Extra' }], undefined, 'Variation : Crust - , Cheese - Extra'],
     ['is empty when no variant has a value', [{ name: 'Sauce' }], undefined, undefined],
     ['resolves a message-key name and keeps a missing name empty', [{ name: 'clear_all', variant: 'x' }, { variant: 'y' }], undefined, 'Variation : Clear All - x,  - y'],
   ])('%s', (_case, variants, sizeText, expected) => {

@@ -18,7 +18,7 @@ export interface ItemAddonChoice {
   readonly quantity?: number;
 }
 
-/** "Variation : Size - Large, Sauce - Mild": size first, then the others; choices without a value left out. */
+/** "Variation : Size - Large, Sauce - Mild": size first, then the others; choices without a value (absent, not empty) left out. */
 export function variationLine(
   variants: readonly ItemVariantChoice[],
   sizeText: string | undefined,
@@ -29,7 +29,7 @@ export function variationLine(
   const ordered = [...variants.filter(isSize), ...variants.filter((variant) => !isSize(variant))];
   if (sizeText !== undefined) ordered.push({ name: 'size', variant: sizeText });
   const parts = ordered
-    .filter((variant) => variant.variant !== undefined && variant.variant !== '')
+    .filter((variant) => variant.variant !== undefined)
     .map((variant) => {
       const name = L10nResolver.resolve(l10n, variant.name ?? '');
       const value = locals(variant.translations?.name, languageCode, variant.variant) ?? '';
