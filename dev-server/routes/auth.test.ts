@@ -61,6 +61,22 @@ describe('stand-in sign-in', () => {
     expect((await post('auth/login', { ...id, password: 'newpass99' })).status).toBe(401);
   });
 
+  it('signs in with a password changed through the profile, and no longer with the old one', async () => {
+    const id = { unique_identifier: 'rider@example.com' };
+    await post('auth/login', { ...id, password: 'secret123' });
+    const changed = await standIn.app.request(`${apiRoot}/profile/change-password`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
+      body: JSON.stringify({ current_password: 'secret123', new_password: ' new pass 9 ' }),
+    });
+    expect(await codeOf(changed)).toBe('default_201');
+    expect((await post('auth/login', { ...id, password: 'secret123' })).status).toBe(401);
+    expect((await post('auth/login', { ...id, password: 'new pass 9' })).status).toBe(401);
+    expect((await post('auth/login', { ...id, password: ' new pass 9 ' })).status).toBe(200);
+    standIn.reset();
+    expect((await post('auth/login', { ...id, password: 'secret123' })).status).toBe(200);
+  });
+
   it('takes the push token and the sign-out only from a signed-in rider', async () => {
     expect((await post('profile/fcm-token', { _method: 'put', fcm_token: 'f' })).status).toBe(401);
     expect((await get('auth/logout')).status).toBe(401);

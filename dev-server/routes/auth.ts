@@ -4,9 +4,9 @@ import { fail, ok, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { bearerToken } from '../sessions';
 import { readJsonObject } from './json_body';
+import { riderPassword } from './rider_password';
 
 interface SignInSettings {
-  password: string;
   otp: string;
   token_type: string;
   expires_in: number;
@@ -35,6 +35,7 @@ const publicAuthPaths = [
 export const authRoutes: RouteModule = (api, context) => {
   for (const path of publicAuthPaths) context.publicPaths.add(path);
 
+  const password = riderPassword(context);
   let settings: SignInSettings;
   let rider: Rider;
   context.onReset(() => {
@@ -54,7 +55,7 @@ export const authRoutes: RouteModule = (api, context) => {
     const missing = requiredErrors(body, ['unique_identifier', 'password']);
     if (missing) return validationError(c, missing);
     if (!findRider(body.unique_identifier!)) return userNotFound(c);
-    if (body.password !== settings.password) return fail(c, 401, 'invalid_credentials_401', 'Invalid credentials');
+    if (body.password !== password.get()) return fail(c, 401, 'invalid_credentials_401', 'Invalid credentials');
     return signedIn(c);
   });
 
@@ -99,7 +100,7 @@ export const authRoutes: RouteModule = (api, context) => {
     if (!findRider(body.unique_identifier!)) return userNotFound(c);
     if (body.otp !== settings.otp) return invalidOtp(c);
     if (body.password!.length < 6) return validationError(c, { password: ['Too weak.'] });
-    settings = { ...settings, password: body.password! };
+    password.set(body.password!);
     return ok(c, null, 'password_reset', 'Password reset');
   });
 

@@ -4,6 +4,7 @@ import { fail, ok, validationError } from '../envelope';
 import { readFixture } from '../fixtures';
 import { bearerToken } from '../sessions';
 import { readJsonObject } from './json_body';
+import { riderPassword } from './rider_password';
 
 type Rider = Record<string, unknown> & { id: string };
 
@@ -30,13 +31,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
  * "storage/profile/..."), password change and account deletion.
  */
 export const profileRoutes: RouteModule = (api, context) => {
+  const password = riderPassword(context);
   let rider: Rider;
-  let password: string;
   let pictures = new Map<string, StoredPicture>();
   let uploads = 0;
   context.onReset(() => {
     rider = { ...readFixture<Rider>('rider'), ...readFixture<Record<string, unknown>>('profile') };
-    password = readFixture<{ password: string }>('sign_in').password;
     for (const name of pictures.keys()) context.publicPaths.delete(`${picturesRoute}/${name}`);
     pictures = new Map();
     uploads = 0;
@@ -95,20 +95,20 @@ export const profileRoutes: RouteModule = (api, context) => {
     const next = text(body.new_password);
     const errors: Record<string, string[]> = {};
     if (!current) errors.current_password = ['The current password field is required.'];
-    else if (current !== password) errors.current_password = ['The current password is incorrect.'];
+    else if (current !== password.get()) errors.current_password = ['The current password is incorrect.'];
     if (!next) errors.new_password = ['The new password field is required.'];
     else if (next.length < minimumPasswordLength) {
       errors.new_password = [`The new password must be at least ${minimumPasswordLength} characters.`];
     }
     if (Object.keys(errors).length > 0) return validationError(c, errors);
-    password = next!;
+    password.set(next!);
     return ok(c, null, 'default_201', 'Password changed');
   });
 
   api.post('/profile/delete-account', async (c) => {
     const body = await readJsonObject(c);
     if (text(body._method)?.toLowerCase() !== 'delete') return fail(c, 405, 'method_not_allowed', 'Method not allowed');
-    if (text(body.password) !== password) {
+    if (text(body.password) !== password.get()) {
       return fail(c, 422, 'validation_error', 'Invalid password', { password: ['The password is incorrect.'] });
     }
     if (text(body.confirmation) !== deleteConfirmation) {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
@@ -15,19 +15,25 @@ import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
 
-const ForgetPasswordLoginScreen = lazy(async () => ({
+const ForgetPasswordLoginScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
 export const EditProfileRoute = () => <UnbuiltScreen name="EditProfileScreen" />;
 export const ContactUsRoute = () => <UnbuiltScreen name="ContactUsScreen" />;
 export const TermsAndConditionRoute = () => <UnbuiltScreen name="TermsAndConditionScreen" />;
-export const SettingsRoute = () => <UnbuiltScreen name="SettingsScreen" />;
+const SettingsScreen = lazyScreen(async () => ({
+  default: (await import('../../features/settings/presentation/screens/settings_screen')).SettingsScreen,
+}));
+export const SettingsRoute = () => <SettingsScreen />;
 export const SettingsSetupPasswordRoute = () => <UnbuiltScreen name="SettingsSetupPasswordScreen" />;
-export const NotificationRoute = () => <UnbuiltScreen name="NotificationScreen" />;
+const NotificationScreen = lazyScreen(async () => ({
+  default: (await import('../../features/notification/presentation/screens/notification_screen')).NotificationScreen,
+}));
+export const NotificationRoute = () => <NotificationScreen />;
 export const LoginRoute = () => <LoginScreen />;
 
-const FileViewerScreen = lazy(async () => ({
+const FileViewerScreen = lazyScreen(async () => ({
   default: (await import('../../features/file_viewer/presentation/screens/file_viewer_screen')).FileViewerScreen,
 }));
 
@@ -38,13 +44,13 @@ export function FileViewerRoute() {
   return <FileViewerScreen files={files} initialIndex={initialIndex} />;
 }
 
-const PasswordLoginScreen = lazy(async () => ({
+const PasswordLoginScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/password_login_screen')).PasswordLoginScreen,
 }));
-const VerificationScreen = lazy(async () => ({
+const VerificationScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/verification_screen')).VerificationScreen,
 }));
-const SetUpPasswordScreen = lazy(async () => ({
+const SetUpPasswordScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/set_up_password_screen')).SetUpPasswordScreen,
 }));
 
@@ -69,20 +75,20 @@ export function SetUpPasswordRoute() {
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
-const HomeScreen = lazy(async () => ({
+const HomeScreen = lazyScreen(async () => ({
   default: (await import('../../features/home/presentation/screens/home_screen')).HomeScreen,
 }));
 export const HomeRoute = () => <HomeScreen />;
-const OrdersScreen = lazy(async () => ({
+const OrdersScreen = lazyScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
 }));
-const OrderDetailsScreen = lazy(async () => ({
+const OrderDetailsScreen = lazyScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_details_screen')).OrderDetailsScreen,
 }));
-const OrderResultScreen = lazy(async () => ({
+const OrderResultScreen = lazyScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_result_screen')).OrderResultScreen,
 }));
-const CancelDeliveryReasonScreen = lazy(async () => ({
+const CancelDeliveryReasonScreen = lazyScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/cancel_delivery_reason_screen')).CancelDeliveryReasonScreen,
 }));
 export const OrdersRoute = () => <OrdersScreen />;
@@ -106,7 +112,7 @@ export function OrderCancelReasonRoute() {
   return <CancelDeliveryReasonScreen reasons={reasons} isCancel={isCancel} order={readOrderExtra(extra)} />;
 }
 
-const OrderDeliveryLocationScreen = lazy(async () => ({
+const OrderDeliveryLocationScreen = lazyScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_delivery_location_screen')).OrderDeliveryLocationScreen,
 }));
 
@@ -116,10 +122,10 @@ export function OrderDeliveryLocationRoute() {
   return <OrderDeliveryLocationScreen from={from} to={to} orderId={orderId} />;
 }
 
-const ChatScreen = lazy(async () => ({
+const ChatScreen = lazyScreen(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_screen')).ChatScreen,
 }));
-const ChatConversationScreen = lazy(async () => ({
+const ChatConversationScreen = lazyScreen(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_conversation_screen')).ChatConversationScreen,
 }));
 
@@ -135,7 +141,7 @@ export function ConversationRoute() {
   return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
-const AccountScreen = lazy(async () => ({
+const AccountScreen = lazyScreen(async () => ({
   default: (await import('../../features/account/presentation/screens/account_screen')).AccountScreen,
 }));
 export const AccountRoute = () => <AccountScreen />;
