@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
+import { PageLoadBoundary } from './page_load_boundary';
 import type { PageEntry } from './page_stack';
 import type { PageStackNavigator } from './page_stack_navigator';
 import styles from './navigator_view.module.css';
@@ -78,9 +79,11 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
       }}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={<PageLoading />}>
-          <Page />
-        </Suspense>
+        <PageLoadBoundary>
+          <Suspense fallback={<PageLoading />}>
+            <Page />
+          </Suspense>
+        </PageLoadBoundary>
       </PageContext.Provider>
     </section>
   );

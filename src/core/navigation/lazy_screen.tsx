@@ -1,0 +1,35 @@
+import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A screen's code that could not be loaded (offline, or a build that is gone). */
+export class ScreenLoadError extends Error {
+  /** `retry` makes the next draw load the code again. */
+  constructor(
+    readonly reason: unknown,
+    readonly retry: () => void,
+  ) {
+    super('A screen could not be loaded');
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/**
+ * A screen loaded on demand whose failed load can be tried again: React keeps a failed lazy component
+ * failed for good, so the failure's `retry` swaps in a fresh one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take any props
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): ComponentType<ComponentProps<C>> {
+  let current: LazyExoticComponent<C>;
+  const fresh = () => {
+    current = lazy(() =>
+      load().catch((error: unknown) => {
+        throw new ScreenLoadError(error, fresh);
+      }),
+    );
+  };
+  fresh();
+  function LazyScreen(props: ComponentProps<C>) {
+    const Screen = current as unknown as ComponentType<ComponentProps<C>>;
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}
