@@ -19,7 +19,10 @@ const ForgetPasswordLoginScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
-export const EditProfileRoute = () => <UnbuiltScreen name="EditProfileScreen" />;
+const EditProfileScreen = lazyScreen(async () => ({
+  default: (await import('../../features/account/presentation/screens/edit_profile_screen')).EditProfileScreen,
+}));
+export const EditProfileRoute = () => <EditProfileScreen />;
 export const ContactUsRoute = () => <UnbuiltScreen name="ContactUsScreen" />;
 export const TermsAndConditionRoute = () => <UnbuiltScreen name="TermsAndConditionScreen" />;
 const SettingsScreen = lazyScreen(async () => ({
