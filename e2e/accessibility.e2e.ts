@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appLocalizationsAr } from '../src/l10n/gen/app_localizations_ar';
+import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
+import { criticalAndSeriousAxeHits, describeAxeHits, type AxeNode } from './axe';
+import type { Harness } from './harness';
+import { openOrdersHarness, topPage } from './orders_support';
+import { signIn } from './sign_in_helper';
+
+// Every built screen, in English light and dark and in Arabic, through axe-core's WCAG 2.2 A/AA rules:
+// any critical or serious hit fails, but for the rules a screen lists as known (each waiting for its fix).
+
+type Texts = typeof appLocalizationsEn;
+
+interface ScreenCase {
+  readonly name: string;
+  /** A location opened by link, or the steps that reach the screen. */
+  readonly open: string | ((page: Page, texts: Texts) => Promise<void>);
+  /** A selector of the top page that shows once the screen has its content. */
+  readonly ready: string;
+  readonly signedIn?: boolean;
+  /** Hits the screen still has, each waiting for its fix elsewhere; any other critical or serious hit fails. */
+  readonly known?: readonly KnownHit[];
+}
+
+interface KnownHit {
+  readonly rule: string;
+  /** A piece of the failing element's selector or markup; every element of the rule when absent. */
+  readonly where?: string;
+}
+
+const knownHits = {
+  // Colour pairs of the theme table under 4.5:1, which stay as the theme gives them.
+  /** The bottom bar's unselected tab: the theme's unselected colour #9f9f9f on white (2.6:1). */
+  unselectedTab: { rule: 'color-contrast', where: '_item_' },
+  /** The count badge, dark theme: the card colour #1e1e1e on the brand colour (3.6:1). */
+  countBadgeDark: { rule: 'color-contrast', where: 'background: var(--color-primary, #0b7fa0); color: var(--color-card' },
+  /** A tonal button ("View Details"): the brand colour on its own 10 % tint (3.9:1; 3.3:1 dark). */
+  tonalButton: { rule: 'color-contrast', where: '_filled_' },
+  /** An outlined button, dark theme: the brand colour on the dark card (3.6:1). */
+  outlinedButtonDark: { rule: 'color-contrast', where: '_outlined_' },
+  /** The status badge: the theme's status text on its status background (on the way: 3.0:1). */
+  statusBadge: { rule: 'color-contrast', where: 'data-status=' },
+  /** The unpaid payment pill: the theme's cancelled red on its 10 % tint (3.8:1). */
+  unpaidPill: { rule: 'color-contrast', where: 'var(--status-canceled-text) 10%' },
+  /** The total pill: the brand colour on its 10 % tint (4.0:1; 3.3:1 dark). */
+  totalPill: { rule: 'color-contrast', where: '_totalPill_' },
+  // Waiting for their own fixes.
+  /** "Forgot Password ?" in the sign-in link colour rgb(77 129 231) on the page (3.6:1): not a theme colour. */
+  forgotPasswordLink: { rule: 'color-contrast', where: '_linkButton_' },
+  /** "Delivery Info" opens on a tap but is a section carrying aria-expanded, not a button. */
+  deliveryInfoToggle: { rule: 'aria-allowed-attr', where: 'data-testid="delivery-info"' },
+} as const satisfies Record<string, KnownHit>;
+
+const orderDetailsKnown = [knownHits.deliveryInfoToggle, knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
+
+
+/** The seeded rider's identifier as the sign-in locations carry it. */
+const identifier = encodeURIComponent(Buffer.from(JSON.stringify('rider@example.com')).toString('base64'));
+const orderDetails = (id: number) => `/order/order_details?orderId=${id}`;
+
+/** Opens an order's details, then its delivery info, then the route map from there. */
+async function openRouteMap(page: Page, texts: Texts): Promise<void> {
+  await page.goto(orderDetails(44));
+  await topPage(page).getByTestId('delivery-info').click();
+  await topPage(page).getByRole('button', { name: texts.view_map }).click();
+  await page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
+}
+
+// One line a screen.
+const screens: readonly ScreenCase[] = [
+  { name: 'sign-in', open: '/login', ready: 'input' },
+  { name: 'sign-in password', open: `/login/password?uniqueIdentifier=${identifier}`, ready: 'input[type="password"]', known: [knownHits.forgotPasswordLink] },
+  { name: 'sign-in code', open: `/login/verification?uniqueIdentifier=${identifier}&isFromOtp=true`, ready: 'input[autocomplete="one-time-code"]' },
+  { name: 'forgotten password', open: '/forget_login', ready: 'input' },
+  { name: 'orders list', open: '/order', ready: '[data-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.tonalButton] },
+  { name: 'order details on the way', open: orderDetails(1001), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
+  { name: 'order details picked up', open: orderDetails(44), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
+  { name: 'order details ready to hand over', open: orderDetails(42), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
+  { name: 'order result', open: '/order/order_result?orderNumber=ORD-1001', ready: 'h1', signedIn: true, known: [knownHits.outlinedButtonDark] },
+  { name: 'chat list', open: '/chat', ready: 'text=Alice Smith', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark] },
+  { name: 'conversation', open: '/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=', ready: '[data-message-id]', signedIn: true },
+  { name: 'route map', open: openRouteMap, ready: '[data-testid="route-distance"]', signedIn: true },
+];
+
+const runs = [
+  { name: 'English, light', language: 'en', dark: false, texts: appLocalizationsEn },
+  { name: 'English, dark', language: 'en', dark: true, texts: appLocalizationsEn },
+  { name: 'Arabic', language: 'ar', dark: false, texts: appLocalizationsAr },
+] as const;
+
+/** The rider's stored language and theme, as the app keeps them; runs in the page. */
+function storePreferences({ language, dark }: { language: string; dark: boolean }): void {
+  localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: language }));
+  localStorage.setItem('plat_ova.plat_ova_theme', JSON.stringify({ t: 'b', v: dark }));
+}
+
+async function openScreen(page: Page, screen: ScreenCase, texts: Texts): Promise<void> {
+  if (typeof screen.open === 'string') await page.goto(screen.open);
+  else await screen.open(page, texts);
+  await topPage(page).locator(screen.ready).first().waitFor({ timeout: 15000 });
+  // Fonts and pictures in place, so that colours are measured on what the rider sees.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+}
+
+describe('accessibility of the built screens', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openOrdersHarness();
+  });
+  after(() => harness?.close());
+
+  for (const run of runs) {
+    describe(run.name, () => {
+      const pages = new Map<boolean, Promise<{ context: BrowserContext; page: Page }>>();
+      /** One page signed out and one signed in for the whole run; the signed-in one signs in in English first. */
+      const pageFor = (signedIn: boolean) => {
+        let opened = pages.get(signedIn);
+        if (!opened) {
+          opened = (async () => {
+            const { context, page } = await harness.newPage({
+              reducedMotion: 'reduce',
+              geolocation: { latitude: 23.8103, longitude: 90.4125, accuracy: 5 },
+              permissions: ['geolocation'],
+            });
+            const preferences = { language: run.language, dark: run.dark };
+            // Signed in with the English labels first; the next load starts in the run's language.
+            if (signedIn) {
+              await signIn(page);
+              await page.evaluate(storePreferences, preferences);
+            } else {
+              await context.addInitScript(storePreferences, preferences);
+            }
+            return { context, page };
+          })();
+          pages.set(signedIn, opened);
+        }
+        return opened;
+      };
+
+      for (const screen of screens) {
+        it(`${screen.name} has no critical or serious hit`, async () => {
+          const { page } = await pageFor(screen.signedIn === true);
+          await openScreen(page, screen, run.texts);
+          assert.equal(await page.evaluate(() => document.documentElement.dir), run.language === 'ar' ? 'rtl' : 'ltr');
+          const hits = await criticalAndSeriousAxeHits(page);
+          const isKnown = (rule: string, node: AxeNode) =>
+            (screen.known ?? []).some((known) => known.rule === rule && (known.where === undefined || `${node.target} ${node.html}`.includes(known.where)));
+          const fresh = hits
+            .map((hit) => ({ ...hit, nodes: hit.nodes.filter((node) => !isKnown(hit.id, node)) }))
+            .filter((hit) => hit.nodes.length > 0);
+          assert.deepEqual(fresh.map((hit) => hit.id), [], describeAxeHits(fresh));
+        });
+      }
+    });
+  }
+});
