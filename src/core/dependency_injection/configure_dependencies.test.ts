@@ -3,6 +3,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../data/api/api_client';
+import { Connectivity } from '../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory_store';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
@@ -35,6 +37,29 @@ import { LocalizationBloc } from '../../features/settings/presentation/bloc/loca
 import { SettingsBloc } from '../../features/settings/presentation/bloc/settings/settings_bloc';
 import { TermsServiceInterface } from '../../features/terms_and_condition/domain/services/terms_service_interface';
 import { TermsBloc } from '../../features/terms_and_condition/presentation/bloc/terms/terms_bloc';
+import { AccountRepositoryInterface } from '../../features/account/data/repositories/account_repository_interface';
+import { ChangePasswordRepositoryInterface } from '../../features/account/data/repositories/change_password_repository_interface';
+import { DeleteAccountRepositoryInterface } from '../../features/account/data/repositories/delete_account_repository_interface';
+import { EditProfileRepositoryInterface } from '../../features/account/data/repositories/edit_profile_repository_interface';
+import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
+import { ContactUsRepositoryInterface } from '../../features/contact_us/data/repositories/contact_us_repository_interface';
+import { LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
+import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
+import { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
+import { LoginServiceInterface } from '../../features/login/domain/services/login_service';
+import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
+import { MapDirectionRepositoryInterface } from '../../features/order/data/repositories/map_direction_repository_interface';
+import { OrderRepositoryInterface } from '../../features/order/data/repositories/order_repository_interface';
+import { MapDirectionServiceInterface } from '../../features/order/domain/services/map_direction_service_interface';
+import { OrderServiceInterface } from '../../features/order/domain/services/order_service_interface';
+import { OrderBloc } from '../../features/order/presentation/bloc/order/order_bloc';
+import { OrderDeliveryLocationBloc } from '../../features/order/presentation/bloc/order_delivery_location/order_delivery_location_bloc';
+import { SettingsRepositoryInterface } from '../../features/settings/data/repositories/settings_repository_interface';
+import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
+import { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
+import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
+import { TermsRepositoryInterface } from '../../features/terms_and_condition/data/repositories/terms_repository_interface';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
@@ -63,42 +88,68 @@ describe('configureDependencies', () => {
     received.length = 0;
   });
 
-  // Each row: a registered key and its lifetime. Factories must answer a new object per request.
+  // Every row of the registration table with its lifetime (the base URL has its own test below).
+  // Factories must answer a new object per request; the others one shared object.
   const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared'][] = [
     ['preference store', KeyValueStore, 'shared'],
     ['secret store', SecureStore, 'shared'],
+    ['HtmlBloc', HtmlBloc, 'factory'],
+    ['ConnectivityBloc', ConnectivityBloc, 'factory'],
+    ['AuthEventNotifier', AuthEventNotifier, 'shared'],
     ['CommonServiceInterface', CommonServiceInterface, 'shared'],
+    ['ThemeBloc', ThemeBloc, 'factory'],
     ['ApiClient', ApiClient, 'shared'],
+    ['LocalizationBloc', LocalizationBloc, 'factory'],
+    ['SplashRepositoryInterface', SplashRepositoryInterface, 'shared'],
+    ['ChangePasswordRepositoryInterface', ChangePasswordRepositoryInterface, 'shared'],
+    ['LoginRepositoryInterface', LoginRepositoryInterface, 'shared'],
+    ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared'],
+    ['TermsRepositoryInterface', TermsRepositoryInterface, 'shared'],
+    ['ContactUsRepositoryInterface', ContactUsRepositoryInterface, 'shared'],
     ['DashBoardRepositoryInterface', DashBoardRepositoryInterface, 'shared'],
+    ['DeleteAccountRepositoryInterface', DeleteAccountRepositoryInterface, 'shared'],
+    ['SplashServiceInterface', SplashServiceInterface, 'shared'],
+    ['SettingsRepositoryInterface', SettingsRepositoryInterface, 'shared'],
+    ['OrderRepositoryInterface', OrderRepositoryInterface, 'shared'],
+    ['MapDirectionRepositoryInterface', MapDirectionRepositoryInterface, 'shared'],
+    ['AccountRepositoryInterface', AccountRepositoryInterface, 'shared'],
     ['ChatRepositoryInterface', ChatRepositoryInterface, 'shared'],
+    ['EditProfileRepositoryInterface', EditProfileRepositoryInterface, 'shared'],
+    ['AuthServiceInterface', AuthServiceInterface, 'shared'],
+    ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared'],
+    ['MapDirectionServiceInterface', MapDirectionServiceInterface, 'shared'],
+    ['AccountServiceInterface', AccountServiceInterface, 'shared'],
+    ['ChangePasswordServiceInterface', ChangePasswordServiceInterface, 'shared'],
+    ['SplashBloc', SplashBloc, 'shared'],
+    ['TermsServiceInterface', TermsServiceInterface, 'shared'],
+    ['DeleteAccountBloc', DeleteAccountBloc, 'factory'],
+    ['OrderServiceInterface', OrderServiceInterface, 'shared'],
     ['DashboardServiceInterface', DashboardServiceInterface, 'shared'],
+    ['ProfileBloc', ProfileBloc, 'factory'],
+    ['SettingsServiceInterface', SettingsServiceInterface, 'shared'],
+    ['NotificationServiceInterface', NotificationServiceInterface, 'shared'],
+    ['TermsBloc', TermsBloc, 'factory'],
+    ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared'],
     ['ChatServiceInterface', ChatServiceInterface, 'shared'],
     ['DashboardBloc', DashboardBloc, 'shared'],
+    ['LoginServiceInterface', LoginServiceInterface, 'shared'],
+    ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared'],
+    ['AuthBloc', AuthBloc, 'factory'],
+    ['OrderDeliveryLocationBloc', OrderDeliveryLocationBloc, 'factory'],
+    ['ChatConversationBloc', ChatConversationBloc, 'shared'],
+    ['ChangePasswordBloc', ChangePasswordBloc, 'factory'],
+    ['OrderBloc', OrderBloc, 'factory'],
+    ['SettingsBloc', SettingsBloc, 'factory'],
+    ['ContactUsBloc', ContactUsBloc, 'factory'],
+    ['EditProfileBloc', EditProfileBloc, 'factory'],
+    ['NotificationListBloc', NotificationListBloc, 'shared'],
     ['ChatSentBloc', ChatSentBloc, 'factory'],
     ['ChatBloc', ChatBloc, 'shared'],
-    ['ChatConversationBloc', ChatConversationBloc, 'shared'],
-    ['HtmlBloc', HtmlBloc, 'factory'],
-    ['LocalizationBloc', LocalizationBloc, 'factory'],
-    ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared'],
-    ['NotificationServiceInterface', NotificationServiceInterface, 'shared'],
-    ['NotificationListBloc', NotificationListBloc, 'shared'],
-    ['AccountServiceInterface', AccountServiceInterface, 'shared'],
-    ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared'],
-    ['ChangePasswordServiceInterface', ChangePasswordServiceInterface, 'shared'],
-    ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared'],
-    ['ProfileBloc', ProfileBloc, 'factory'],
-    ['EditProfileBloc', EditProfileBloc, 'factory'],
-    ['ChangePasswordBloc', ChangePasswordBloc, 'factory'],
-    ['DeleteAccountBloc', DeleteAccountBloc, 'factory'],
-    ['SettingsServiceInterface', SettingsServiceInterface, 'shared'],
-    ['SettingsBloc', SettingsBloc, 'factory'],
-    ['TermsServiceInterface', TermsServiceInterface, 'shared'],
-    ['TermsBloc', TermsBloc, 'factory'],
-    ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared'],
-    ['ContactUsBloc', ContactUsBloc, 'factory'],
   ];
   it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime) => {
     await configureDependencies(testModule());
+    // This file runs in node, which has no browser connectivity to follow.
+    getIt.registerSingleton(Connectivity, new MemoryConnectivity());
     if (lifetime === 'factory') expect(getIt.get(key)).not.toBe(getIt.get(key));
     else expect(getIt.get(key)).toBe(getIt.get(key));
   });
