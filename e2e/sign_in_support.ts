@@ -14,9 +14,12 @@ export const message = (page: Page, text: string) => page.locator('[aria-live]')
 
 export const api = (path: string) => `/api/v1/delivery-man/${path}`;
 
-/** The app's requests to the server, in order, without the test's own control calls. */
+/**
+ * The app's requests to the server, in order, without the test's own control calls and without the
+ * device-token update that follows each sign-in (push.e2e.ts checks that one).
+ */
 export async function appRequests(control: ControlClient): Promise<LoggedRequest[]> {
-  return (await control.requests()).filter((request) => request.path.startsWith('/api/'));
+  return (await control.requests()).filter((request) => request.path.startsWith('/api/') && request.path !== '/api/v1/delivery-man/profile/fcm-token');
 }
 
 export const pathsOf = (requests: readonly LoggedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
