@@ -1,0 +1,52 @@
+import { CircleAlert } from 'lucide-react';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
+import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
+import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
+import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
+import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
+import { SettingsBloc } from '../bloc/settings/settings_bloc';
+import { SettingsEvent } from '../bloc/settings/settings_event';
+import { AppVersionWidget } from '../widgets/app_version_widget';
+import { LanguageSettingsItemWidget } from '../widgets/language_settings_item_widget';
+import { PermissionSettingsItemWidget } from '../widgets/permission_settings_item_widget';
+import { SetupPasswordCardWidget } from '../widgets/setup_password_card_widget';
+import styles from '../widgets/settings.module.css';
+
+/** The language, the password entry, the server-kept preferences and the app's version. */
+export function SettingsScreen() {
+  const l10n = useAppLocalizations();
+  const bloc = useOwnedBloc(SettingsBloc);
+  const state = useBlocState(bloc, (current) => (current.type === 'error' ? current : { type: current.type }));
+
+  useEffect(() => {
+    bloc.add(SettingsEvent.fetchSettings());
+  }, [bloc]);
+
+  return (
+    <div className={styles.screen}>
+      <CommonSliverAppBarWidget title={l10n.settings} />
+      <div className={styles.content}>
+        {state.type === 'initial' || state.type === 'loading' ? (
+          <div className={styles.tall}>
+            <ProgressSpinner size={36} label={l10n.loading} />
+          </div>
+        ) : state.type === 'error' ? (
+          <div className={styles.tall} role="alert">
+            <CircleAlert size={64} className={styles.errorIcon} aria-hidden="true" />
+            {/* Through the one failure path: a key reads in the rider's language, a server body never as JSON. */}
+            <p className={styles.errorText}>{decideToasterMessage({ l10n, fieldErrorsMessage }, state.message).message}</p>
+          </div>
+        ) : (
+          <>
+            <LanguageSettingsItemWidget />
+            <SetupPasswordCardWidget />
+            <PermissionSettingsItemWidget bloc={bloc} />
+            <AppVersionWidget />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
