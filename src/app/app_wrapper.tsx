@@ -21,6 +21,8 @@ import { ThemeBloc } from '../features/common/presentation/bloc/theme/theme_bloc
 import { ThemeEvent } from '../features/common/presentation/bloc/theme/theme_event';
 
 import { appBloc, createAppBlocSource, type SessionAppBlocSource } from './app_bloc_source';
+import { cacheStorageSeenContentCaches } from '../core/platform/seen_content_caches/cache_storage_seen_content_caches';
+import type { SeenContentCaches } from '../core/platform/seen_content_caches/seen_content_caches';
 
 /**
  * The app-wide blocs, each made from the locator on its first read. Made lazily on purpose: the profile
@@ -59,14 +61,29 @@ export function getAppBlocSource(): SessionAppBlocSource {
  * Provides the app-wide blocs to every screen, and drops those of the session when it ends (a sign-out,
  * a forced sign-out, a 401), so nothing of one rider reaches the next.
  */
-export function AppWrapper({ children }: { readonly children: ReactNode }) {
+export function AppWrapper({
+  children,
+  seenContentCaches = defaultSeenContentCaches,
+}: {
+  readonly children: ReactNode;
+  readonly seenContentCaches?: SeenContentCaches;
+}) {
   const source = getAppBlocSource();
-  useEffect(
-    () =>
-      source.get(AuthBloc).subscribe((state) => {
-        if (state.type === 'logoutSuccess') source.endSession();
-      }),
-    [source],
-  );
+  useEffect(() => endSessionOnSignOut(source, seenContentCaches), [source, seenContentCaches]);
   return <AppBlocProvider source={source}>{children}</AppBlocProvider>;
+}
+
+const defaultSeenContentCaches = cacheStorageSeenContentCaches();
+
+/**
+ * At every sign-out (asked, forced or a 401): the session's blocs and the caches of what the rider saw
+ * go. Returns the unsubscribe.
+ */
+export function endSessionOnSignOut(source: SessionAppBlocSource, seenContentCaches: SeenContentCaches): () => void {
+  return source.get(AuthBloc).subscribe((state) => {
+    if (state.type !== 'logoutSuccess') return;
+    source.endSession();
+    // A failed wipe is nothing the rider can act on; it reaches the crash reporter's catcher.
+    void seenContentCaches.clear();
+  });
 }

@@ -7,6 +7,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { answerOpenedAppQuery, handleNotificationTap, handlePush, OpenedAppMessages, pushEventMessage } from './push_handling';
 import { isAppNavigation, isCachedImage } from './service_worker_routes';
+import { pictureCacheName } from '../core/platform/seen_content_caches/seen_content_caches';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -24,7 +25,8 @@ registerRoute(({ url, request }) => request.mode === 'navigate' && isAppNavigati
 registerRoute(
   ({ url, request }) => isCachedImage(url, request.destination, self.location.origin),
   new CacheFirst({
-    cacheName: 'images',
+    // The page drops this cache at a session's end.
+    cacheName: pictureCacheName,
     plugins: [
       // Opaque answers (cross-origin pictures) can't be told apart, so errors among them expire with the rest.
       new CacheableResponsePlugin({ statuses: [0, 200] }),
