@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AnyBloc } from '../../../../core/bloc/bloc_react';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { testAppBlocSource, TestAppBlocs } from '../../../../test/app_blocs';
+import type { NotificationServiceInterface } from '../../../notification/domain/services/notification_service_interface';
+import { NotificationListBloc } from '../../../notification/presentation/bloc/notification_list/notification_list_bloc';
+import { NotificationListEvent } from '../../../notification/presentation/bloc/notification_list/notification_list_event';
+import { TopBarWidget } from './top_bar_widget';
+
+/** Unread counts answered by the test, one per request. */
+class CountingService implements NotificationServiceInterface {
+  requests = 0;
+  readonly #answers: ((count: number) => void)[] = [];
+  getUnreadCount(): Promise<number> {
+    this.requests += 1;
+    return new Promise((resolve) => this.#answers.push(resolve));
+  }
+  get(): never {
+    throw new Error('the bell reads no list');
+  }
+  markAsRead(): never {
+    throw new Error('the bell marks nothing');
+  }
+  markAllRead(): never {
+    throw new Error('the bell marks nothing');
+  }
+  delete(): never {
+    throw new Error('the bell deletes nothing');
+  }
+  async answerAll(count: number): Promise<void> {
+    await act(async () => {
+      for (const answer of this.#answers.splice(0)) answer(count);
+    });
+  }
+}
+
+async function renderTopBar() {
+  const services: CountingService[] = [];
+  // Each new instance is started the way the app's source starts it.
+  const source = testAppBlocSource([], (): AnyBloc => {
+    const service = new CountingService();
+    services.push(service);
+    const bloc = new NotificationListBloc(service);
+    bloc.add(NotificationListEvent.fetchUnreadCount());
+    return bloc;
+  });
+  const navigator = new PageStackNavigator({ initialLocation: '/home', routes: [{ path: '/home', page: () => null }] }, new MemoryBrowserHistory('/home'));
+  await navigator.start();
+  render(
+    <TestAppBlocs source={source}>
+      <L10nProvider languageCode="en">
+        <NavigatorContext.Provider value={navigator}>
+          <TopBarWidget />
+        </NavigatorContext.Provider>
+      </L10nProvider>
+    </TestAppBlocs>,
+  );
+  return { services, source };
+}
+
+const badge = () => screen.queryByTestId('unread-count');
+
+describe('TopBarWidget', () => {
+  it.each([
+    [0, null],
+    [150, '150'],
+  ])('an unread count of %i shows the badge %s', async (count, shown) => {
+    const { services } = await renderTopBar();
+    expect(badge()).toBeNull();
+    await services[0]!.answerAll(count);
+    // The rolling digits are drawn apart; the number read out is the count in full.
+    expect(badge()?.querySelector('[aria-hidden="true"] + span')?.textContent ?? null).toBe(shown);
+  });
+
+  it('asks for the count again when the page becomes visible', async () => {
+    const { services } = await renderTopBar();
+    const before = services[0]!.requests;
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(services[0]!.requests).toBe(before + 1);
+  });
+
+  it('follows the notification list after it was reset', async () => {
+    const { services, source } = await renderTopBar();
+    await services[0]!.answerAll(3);
+    act(() => source.reset(NotificationListBloc));
+    expect(services).toHaveLength(2);
+    await services[1]!.answerAll(9);
+    expect(badge()?.querySelector('[aria-hidden="true"] + span')?.textContent).toBe('9');
+  });
+});
