@@ -51,6 +51,8 @@ const knownHits = {
   forgotPasswordLink: { rule: 'color-contrast', where: '_linkButton_' },
   /** "Delivery Info" opens on a tap but is a section carrying aria-expanded, not a button. */
   deliveryInfoToggle: { rule: 'aria-allowed-attr', where: 'data-testid="delivery-info"' },
+  /** The cancellation reasons: list items inside a radio group, which is no list. */
+  reasonListItems: { rule: 'listitem', where: 'role="radio"' },
 } as const satisfies Record<string, KnownHit>;
 
 const orderDetailsKnown = [knownHits.deliveryInfoToggle, knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
@@ -68,6 +70,19 @@ async function openRouteMap(page: Page, texts: Texts): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
 }
 
+/** Opens an order's details, its bottom panel, the cancel sheet and the cancellation reasons. */
+async function openCancelReasons(page: Page, texts: Texts): Promise<void> {
+  await page.goto(orderDetails(1003));
+  const handle = topPage(page).getByTestId('panel-handle');
+  await handle.waitFor();
+  // The panel opens by itself once for two seconds; a tap meanwhile would close it.
+  await page.waitForTimeout(2600);
+  if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+  await topPage(page).getByRole('button', { name: texts.cancel_delivery }).click();
+  await page.getByRole('button', { name: texts.cancelling_delivery }).click();
+  await page.waitForURL((url) => url.pathname === '/order/order_cancel_reason');
+}
+
 // One line a screen.
 const screens: readonly ScreenCase[] = [
   { name: 'sign-in', open: '/login', ready: 'input' },
@@ -78,6 +93,7 @@ const screens: readonly ScreenCase[] = [
   { name: 'order details on the way', open: orderDetails(1001), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details picked up', open: orderDetails(44), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details ready to hand over', open: orderDetails(42), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
+  { name: 'cancellation reasons', open: openCancelReasons, ready: '[role="radio"]', signedIn: true, known: [knownHits.reasonListItems] },
   { name: 'order result', open: '/order/order_result?orderNumber=ORD-1001', ready: 'h1', signedIn: true, known: [knownHits.outlinedButtonDark] },
   { name: 'chat list', open: '/chat', ready: 'text=Alice Smith', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark] },
   { name: 'conversation', open: '/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=', ready: '[data-message-id]', signedIn: true },
