@@ -4,7 +4,6 @@ import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
-import { UnbuiltScreen } from './unbuilt_screen';
 import { RouteParameterHelper as P } from '../../config/route/route_parameter_helper';
 import { readOrderExtra } from '../../features/order/presentation/utils/read_order_extra';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
@@ -23,13 +22,35 @@ const EditProfileScreen = lazyScreen(async () => ({
   default: (await import('../../features/account/presentation/screens/edit_profile_screen')).EditProfileScreen,
 }));
 export const EditProfileRoute = () => <EditProfileScreen />;
-export const ContactUsRoute = () => <UnbuiltScreen name="ContactUsScreen" />;
-export const TermsAndConditionRoute = () => <UnbuiltScreen name="TermsAndConditionScreen" />;
+// The contact, terms and settings password pages are handed the widgets of other features they embed here.
+const ContactUsScreen = lazyScreen(async () => {
+  const [{ ContactUsScreen: Screen }, { SectionTitleWidget }] = await Promise.all([
+    import('../../features/contact_us/presentation/screens/contact_us_screen'),
+    import('../../features/account/presentation/widgets/section_title_widget'),
+  ]);
+  return { default: () => <Screen SectionTitle={SectionTitleWidget} /> };
+});
+export const ContactUsRoute = () => <ContactUsScreen />;
+const TermsAndConditionScreen = lazyScreen(async () => {
+  const [{ TermsAndConditionScreen: Screen }, { HtmlViewerScreen }] = await Promise.all([
+    import('../../features/terms_and_condition/presentation/screens/terms_and_condition_screen'),
+    import('../../features/html/presentation/screens/html_viewer_screen'),
+  ]);
+  return { default: () => <Screen HtmlViewer={HtmlViewerScreen} /> };
+});
+export const TermsAndConditionRoute = () => <TermsAndConditionScreen />;
 const SettingsScreen = lazyScreen(async () => ({
   default: (await import('../../features/settings/presentation/screens/settings_screen')).SettingsScreen,
 }));
 export const SettingsRoute = () => <SettingsScreen />;
-export const SettingsSetupPasswordRoute = () => <UnbuiltScreen name="SettingsSetupPasswordScreen" />;
+const SettingsSetupPasswordScreen = lazyScreen(async () => {
+  const [{ SettingsSetupPasswordScreen: Screen }, { ChangePasswordForm }] = await Promise.all([
+    import('../../features/settings/presentation/screens/settings_setup_password'),
+    import('../../features/account/presentation/widgets/change_password_form'),
+  ]);
+  return { default: () => <Screen PasswordForm={ChangePasswordForm} /> };
+});
+export const SettingsSetupPasswordRoute = () => <SettingsSetupPasswordScreen />;
 const NotificationScreen = lazyScreen(async () => ({
   default: (await import('../../features/notification/presentation/screens/notification_screen')).NotificationScreen,
 }));
