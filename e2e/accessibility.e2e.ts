@@ -9,7 +9,7 @@ import { openOrdersHarness, topPage } from './orders_support';
 import { signIn } from './sign_in_helper';
 
 // Every built screen, in English light and dark and in Arabic, through axe-core's WCAG 2.2 A/AA rules:
-// any critical or serious hit fails, but for the rules a screen lists as known (each waiting for its fix).
+// any critical or serious hit fails but the ones a screen lists as known. A new screen is one line of `screens`.
 
 type Texts = typeof appLocalizationsEn;
 
@@ -56,7 +56,6 @@ const knownHits = {
 } as const satisfies Record<string, KnownHit>;
 
 const orderDetailsKnown = [knownHits.deliveryInfoToggle, knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
-
 
 /** The seeded rider's identifier as the sign-in locations carry it. */
 const identifier = encodeURIComponent(Buffer.from(JSON.stringify('rider@example.com')).toString('base64'));
