@@ -177,7 +177,7 @@ export const appLocalizationsHi = Object.freeze({
   other: 'अन्य',
   otp_has_expired: 'OTP की समय-सीमा समाप्त हो गई है',
   otp_set_successful: 'OTP सफलतापूर्वक भेजा गया',
-  otp_verification_subtext: (channel: string): string => `${channel} से यहाँ भेजा गया 5 अंकों का कोड दर्ज करें:`,
+  otp_verification_subtext: (channel: string): string => `${channel} से इस पर भेजा गया 5 अंकों का कोड दर्ज करें:`,
   otp_verified_successful: 'OTP सफलतापूर्वक सत्यापित हुआ',
   paid: 'भुगतान हो गया',
   partially_paid: 'आंशिक भुगतान',
