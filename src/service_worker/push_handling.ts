@@ -4,7 +4,7 @@ import { notificationToShow, readShownNotificationData } from '../core/platform/
 import type { PushMessage } from '../core/platform/push/push_messaging';
 import { readPushMessage } from '../core/platform/push/read_push_message';
 import { backgroundPushMessage, foregroundPushMessage, isOpenedAppQuery, openedAppMessage } from '../core/platform/push/worker_push_messages';
-import { pushNotificationContent } from '../app/push/push_notification_content';
+import { pushNotificationContent } from '../features/notification/domain/push/push_notification_content';
 
 /** What the push handling uses of the worker's scope. */
 export interface PushScope {

@@ -4,7 +4,7 @@ import { valueText } from '../../core/model/fields';
 import type { PushMessage } from '../../core/platform/push/push_messaging';
 import { RouteConfig } from '../../config/route/route_config';
 import { NotificationBodyModel } from '../../features/notification/data/models/notification_body_model';
-import { convertNotification } from './convert_notification';
+import { convertNotification } from '../../features/notification/domain/push/convert_notification';
 
 /** What routing needs of the navigator. */
 export interface NotificationRouter {

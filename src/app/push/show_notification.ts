@@ -6,9 +6,9 @@ import { ChatConversationEvent } from '../../features/chat/presentation/bloc/cha
 import { localIsoTimestamp } from '../../features/chat/presentation/bloc/local_iso_timestamp';
 import { DashboardEvent } from '../../features/home/presentation/bloc/dashboard/dashboard_event';
 import { NotificationListEvent } from '../../features/notification/presentation/bloc/notification_list/notification_list_event';
-import type { ChatPushContent } from './chat_push_content';
+import type { ChatPushContent } from '../../features/notification/domain/push/chat_push_content';
 import type { PushBlocs } from './push_blocs';
-import { pushNotificationContent } from './push_notification_content';
+import { pushNotificationContent } from '../../features/notification/domain/push/push_notification_content';
 
 /** Runs one update of the shared state; a locator that cannot give the bloc, or a bloc that throws, skips it. */
 function guarded(blocs: PushBlocs, update: () => void): void {

@@ -1,4 +1,4 @@
-import { NotificationBodyModel } from '../../features/notification/data/models/notification_body_model';
+import { NotificationBodyModel } from '../../data/models/notification_body_model';
 import { dataText, hasValue } from './push_data_text';
 
 /** A push message's data classified as a local notification's payload; throws when an order id is unreadable. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationBodyModel } from '../../features/notification/data/models/notification_body_model';
+import { NotificationBodyModel } from '../../data/models/notification_body_model';
 import { convertNotification } from './convert_notification';
 
 const body = NotificationBodyModel.create;

@@ -1,4 +1,4 @@
-import { valueText } from '../../core/model/fields';
+import { valueText } from '../../../../core/model/fields';
 
 /** The text form of a data value: texts as they are, other values by their text form; absent and null give nothing. */
 export function dataText(value: unknown): string | undefined {

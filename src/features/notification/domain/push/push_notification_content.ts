@@ -1,6 +1,6 @@
-import type { PushMessage } from '../../core/platform/push/push_messaging';
-import type { LocalNotification } from '../../core/platform/local_notifications/shown_notification';
-import { NotificationBodyModel } from '../../features/notification/data/models/notification_body_model';
+import type { PushMessage } from '../../../../core/platform/push/push_messaging';
+import type { LocalNotification } from '../../../../core/platform/local_notifications/shown_notification';
+import { NotificationBodyModel } from '../../data/models/notification_body_model';
 import { readChatPushContent, type ChatPushContent } from './chat_push_content';
 import { dataText, hasValue } from './push_data_text';
 import { formatStatus } from './status_format';
