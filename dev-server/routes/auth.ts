@@ -38,25 +38,30 @@ export const authRoutes: RouteModule = (api, context) => {
   const password = riderPassword(context);
   let settings: SignInSettings;
   let rider: Rider;
+  // A second rider, so that tests can sign another one in on the same phone.
+  let second: { rider: Rider; password: string };
   context.onReset(() => {
     settings = readFixture<SignInSettings>('sign_in');
     rider = readFixture<Rider>('rider');
+    second = readFixture<{ rider: Rider; password: string }>('second_rider');
   });
 
-  const findRider = (identifier: string) => (matchesRider(rider, identifier) ? rider : undefined);
-  const signedIn = (c: Context) => {
-    const token = context.sessions.issue(rider.id);
+  const findRider = (identifier: string) => [rider, second.rider].find((candidate) => matchesRider(candidate, identifier));
+  const passwordOf = (found: Rider) => (found === rider ? password.get() : second.password);
+  const signedIn = (c: Context, found: Rider) => {
+    const token = context.sessions.issue(found.id);
     const additional = { token, token_type: settings.token_type, expires_in: settings.expires_in };
-    return ok(c, { deliveryman: { ...rider, additional } }, 'login_success', 'Logged in');
+    return ok(c, { deliveryman: { ...found, additional } }, 'login_success', 'Logged in');
   };
 
   api.post('/auth/login', async (c) => {
     const body = await readBody(c);
     const missing = requiredErrors(body, ['unique_identifier', 'password']);
     if (missing) return validationError(c, missing);
-    if (!findRider(body.unique_identifier!)) return userNotFound(c);
-    if (body.password !== password.get()) return fail(c, 401, 'invalid_credentials_401', 'Invalid credentials');
-    return signedIn(c);
+    const found = findRider(body.unique_identifier!);
+    if (!found) return userNotFound(c);
+    if (body.password !== passwordOf(found)) return fail(c, 401, 'invalid_credentials_401', 'Invalid credentials');
+    return signedIn(c, found);
   });
 
   api.post('/auth/send-login-otp', async (c) => {
@@ -71,9 +76,10 @@ export const authRoutes: RouteModule = (api, context) => {
     const body = await readBody(c);
     const missing = requiredErrors(body, ['unique_identifier', 'otp']);
     if (missing) return validationError(c, missing);
-    if (!findRider(body.unique_identifier!)) return userNotFound(c);
+    const found = findRider(body.unique_identifier!);
+    if (!found) return userNotFound(c);
     if (body.otp !== settings.otp) return invalidOtp(c);
-    return signedIn(c);
+    return signedIn(c, found);
   });
 
   api.post('/auth/forgot-password', async (c) => {
@@ -107,9 +113,10 @@ export const authRoutes: RouteModule = (api, context) => {
   api.get('/auth/refresh', (c) => {
     const token = bearerToken(c.req.header('authorization'));
     const riderId = token === undefined ? undefined : riderOfEvenExpired(context, token);
-    if (token === undefined || riderId !== rider.id) return fail(c, 401, 'token_invalid_401', 'Unauthenticated.');
+    const found = [rider, second.rider].find((candidate) => candidate.id === riderId);
+    if (token === undefined || !found) return fail(c, 401, 'token_invalid_401', 'Unauthenticated.');
     context.sessions.revoke(token);
-    return signedIn(c);
+    return signedIn(c, found);
   });
 
   api.get('/auth/logout', (c) => {

@@ -33,16 +33,18 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 export const profileRoutes: RouteModule = (api, context) => {
   const password = riderPassword(context);
   let rider: Rider;
+  let secondRider: Rider;
   let pictures = new Map<string, StoredPicture>();
   let uploads = 0;
   context.onReset(() => {
     rider = { ...readFixture<Rider>('rider'), ...readFixture<Record<string, unknown>>('profile') };
+    secondRider = readFixture<{ rider: Rider }>('second_rider').rider;
     for (const name of pictures.keys()) context.publicPaths.delete(`${picturesRoute}/${name}`);
     pictures = new Map();
     uploads = 0;
   });
 
-  const riderOf = (c: ApiContext) => (c.get('riderId') === rider.id ? rider : undefined);
+  const riderOf = (c: ApiContext) => [rider, secondRider].find((candidate) => candidate.id === c.get('riderId'));
   const riderNotFound = (c: Context) => fail(c, 404, 'auth.user_not_found', 'User not found', {});
 
   api.get('/profile', (c) => {
