@@ -21,7 +21,7 @@ export function AccountLoggedInHeaderWidget() {
     <div className={styles.headerRow}>
       <span className={styles.avatar}>
         {rider.pictureUrl === undefined ? (
-          avatar.svg({ width: 56, height: 56 })
+          avatar.svg({ width: 56, height: 56, color: 'var(--color-hint, #9f9f9f)' })
         ) : (
           <CustomImage
             image={rider.pictureUrl}

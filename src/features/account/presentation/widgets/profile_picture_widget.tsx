@@ -50,6 +50,7 @@ export function ProfilePictureWidget({ pickedImage, url, picker, onPicked, label
     }
   };
 
+  const placeholder = Assets.images.svg.profileAvatarGray.svg({ width: 40, height: 40, color: 'var(--color-hint, #9f9f9f)' });
   let content;
   if (isPicking) {
     content = (
@@ -66,13 +67,13 @@ export function ProfilePictureWidget({ pickedImage, url, picker, onPicked, label
   } else if (networkUrl) {
     content = (
       <span key={`network_${url}_${stamp.at}`} className={styles.pictureContent}>
-        <CustomImage image={networkUrl} width={70} height={70} placeholder={Assets.images.svg.profileAvatarGray.svg({ width: 70, height: 70 })} />
+        <CustomImage image={networkUrl} width={70} height={70} placeholder={placeholder} />
       </span>
     );
   } else {
     content = (
       <span key="placeholder" className={styles.pictureContent}>
-        {Assets.images.svg.profileAvatarGray.svg({ width: 70, height: 70 })}
+        {placeholder}
       </span>
     );
   }
