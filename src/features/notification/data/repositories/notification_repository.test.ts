@@ -42,10 +42,10 @@ describe('NotificationRepository against the stand-in', () => {
 describe('NotificationService against the stand-in', () => {
   it('reads the seeded pages with their pagination and the unread count', async () => {
     const first = await service.get(1, 10);
-    const second = await service.get(2, 10);
+    const last = await service.get(3, 10);
     expect(first.content?.notifications).toHaveLength(10);
-    expect(first.content?.pagination).toMatchObject({ currentPage: 1, lastPage: 2 });
-    expect(second.content?.notifications?.map((item) => item.id)).toEqual([11, 12, 13, 14]);
+    expect(first.content?.pagination).toMatchObject({ currentPage: 1, lastPage: 3 });
+    expect(last.content?.notifications?.map((item) => item.id)).toEqual([21, 22, 23, 24]);
     expect(await service.getUnreadCount()).toBe(4);
   });
 

@@ -7,7 +7,6 @@ import { PageStackNavigator } from '../../../../core/navigation/page_stack_navig
 import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { TestAppBlocs, testAppBlocSource } from '../../../../test/app_blocs';
-import { NotificationModel } from '../../data/models/notification_model';
 import { NotificationResponse } from '../../data/models/notification_response';
 import type { NotificationServiceInterface } from '../../domain/services/notification_service_interface';
 import { NotificationListBloc } from '../bloc/notification_list/notification_list_bloc';
