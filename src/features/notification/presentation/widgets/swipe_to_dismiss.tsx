@@ -80,6 +80,8 @@ export function SwipeToDismiss({ onDismissed, background, children }: SwipeToDis
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A drag that ended without a click leaves nothing to swallow for this new touch.
+    swallowClick.current = false;
     if (!onDismissed || drag.current || (phase !== 'idle' && phase !== 'returning')) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const element = frame.current;
