@@ -23,8 +23,10 @@ export function appLocalNotifications(): LocalNotificationService {
  * the local notifications with their tap routing, the foreground and opened-app listeners, then the
  * background handler. A throw skips the rest; start-up goes on.
  */
-export async function setUpNotifications(push: PushMessaging = createPushMessaging(import.meta.env)): Promise<void> {
-  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, push);
+export async function setUpNotifications(transport?: PushMessaging): Promise<void> {
+  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, transport ?? createPushMessaging(import.meta.env));
+  // One transport for the listeners here and the device token of the sign-in.
+  const push = getIt.get(PushMessaging);
   const notifications = appLocalNotifications();
   const blocs = locatorPushBlocs(getIt);
   const routed = (route: (navigator: ReturnType<typeof getAppNavigator>) => void) => {
