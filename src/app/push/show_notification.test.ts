@@ -101,6 +101,14 @@ describe('showNotification', () => {
     ],
     ['an empty notification part alone', { data: {}, notification: {} }, [{ title: 'Notification', body: '' }], ['dashboard:refresh']],
     ['neither data nor a notification', { data: {} }, [], []],
+    ['a type it does not know', { data: { type: 'mystery', title: 'Heads up' } }, [{ title: 'Heads up', body: '' }], ['notifications:fetchUnreadCount']],
+    [
+      'a chat message that names no chat',
+      { data: { type: 'message', body: 'hi' } },
+      [{ title: 'Notification', body: 'hi' }],
+      ['notifications:fetchUnreadCount'],
+    ],
+    ['a null order id', { data: { order_id: null, title: 'T' } }, [{ title: 'T', body: '' }], ['notifications:fetchUnreadCount']],
   ])('%s', async (_case, message, notificationsShown, events) => {
     await show(message);
     expect(seen().map(({ title, body }) => ({ title, body }))).toEqual(notificationsShown);
