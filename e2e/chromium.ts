@@ -2,9 +2,14 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
-/** Chromium's own background traffic is refused on closed networks; these keep it quiet. */
+/**
+ * Chromium's own background traffic is refused on closed networks; these keep it quiet. Without a
+ * GPU, WebGL (the route map) is drawn by the SwiftShader software renderer, asked for by name.
+ */
 export const chromiumFlags = [
   '--disable-gpu',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',

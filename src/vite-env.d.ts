@@ -5,6 +5,8 @@ declare const __APP_VERSION__: string;
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
+  readonly VITE_MAP_TRAFFIC_TILE_URL?: string;
   readonly VITE_MAP_SEARCH_ORIGIN?: string;
   readonly VITE_CRASH_REPORT_DSN?: string;
   readonly VITE_PUSH_TRANSPORT?: string;

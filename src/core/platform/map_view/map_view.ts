@@ -33,13 +33,36 @@ export interface MapBounds {
   readonly northEast: LatLng;
 }
 
+/** Where the map's look comes from, set at build time. */
+export interface MapStyleSettings {
+  /** "{z}/{x}/{y}" template of raster tiles, drawn when there is no style URL. */
+  readonly tileUrl: string;
+  /** A vector style document; its building data gives the buildings layer. */
+  readonly styleUrl?: string;
+  /** "{z}/{x}/{y}" template of transparent traffic tiles drawn over the map. */
+  readonly trafficTileUrl?: string;
+}
+
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  /** Degrees clockwise from north. */
+  readonly bearing: number;
+  /** Degrees away from looking straight down. */
+  readonly tilt: number;
+}
+
 export interface MapViewOptions {
   readonly center: LatLng;
   readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
   readonly minZoom: number;
   readonly maxZoom: number;
-  /** "{z}/{x}/{y}" template of the map's tiles. */
-  readonly tileUrl: string;
+  readonly style: MapStyleSettings;
+  /** Shown when the style settings give the data for it. */
+  readonly trafficEnabled: boolean;
+  readonly buildingsEnabled: boolean;
   /** The element a marker's icon is drawn with; each call gives a new element. */
   readonly markerElement: (icon: MarkerIcon) => HTMLElement;
 }
@@ -50,8 +73,11 @@ export interface MapViewController {
   setPolylines(polylines: readonly MapPolyline[]): void;
   /** The device-position dot; absent hides it. */
   setMyLocation(position: LatLng | undefined): void;
-  /** One camera move that shows the whole of the bounds. */
-  fitBounds(bounds: MapBounds): void;
+  /** Moves the camera at once, without waiting for it. */
+  moveCamera(camera: CameraPosition): void;
+  /** One camera move that shows the whole of the bounds, turned to the bearing, looking straight down. */
+  fitBounds(bounds: MapBounds, bearing: number): void;
+  /** Flies to the target at the zoom, keeping the bearing. */
   animateCamera(target: LatLng, zoom: number): void;
   dispose(): void;
 }

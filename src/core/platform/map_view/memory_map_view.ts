@@ -1,5 +1,5 @@
 import type { LatLng } from '../../helper/map_coordinate';
-import type { MapBounds, MapMarker, MapPolyline, MapViewController, MapViewFactory, MapViewOptions } from './map_view';
+import type { CameraPosition, MapBounds, MapMarker, MapPolyline, MapViewController, MapViewFactory, MapViewOptions } from './map_view';
 
 /** A map that only records what it was told, for tests. */
 export class MemoryMapController implements MapViewController {
@@ -7,6 +7,9 @@ export class MemoryMapController implements MapViewController {
   polylines: readonly MapPolyline[] = [];
   myLocation: LatLng | undefined;
   readonly fits: MapBounds[] = [];
+  /** The bearing of each fit, in the order of `fits`. */
+  readonly fitBearings: number[] = [];
+  readonly cameraPositions: CameraPosition[] = [];
   readonly cameraMoves: { target: LatLng; zoom: number }[] = [];
   disposed = false;
 
@@ -21,8 +24,12 @@ export class MemoryMapController implements MapViewController {
   setMyLocation(position: LatLng | undefined): void {
     this.myLocation = position;
   }
-  fitBounds(bounds: MapBounds): void {
+  moveCamera(camera: CameraPosition): void {
+    this.cameraPositions.push(camera);
+  }
+  fitBounds(bounds: MapBounds, bearing: number): void {
     this.fits.push(bounds);
+    this.fitBearings.push(bearing);
   }
   animateCamera(target: LatLng, zoom: number): void {
     this.cameraMoves.push({ target, zoom });

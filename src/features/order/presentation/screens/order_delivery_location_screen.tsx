@@ -8,7 +8,7 @@ import { webGeolocation } from '../../../../core/platform/geolocation/web_geoloc
 import type { Launcher } from '../../../../core/platform/launcher/launcher';
 import { webLauncher } from '../../../../core/platform/launcher/web_launcher';
 import type { MapViewFactory } from '../../../../core/platform/map_view/map_view';
-import { mapTileUrl, webMapView } from '../../../../core/platform/map_view/web_map_view';
+import { mapStyleSettings, webMapView } from '../../../../core/platform/map_view/web_map_view';
 import type { Permissions } from '../../../../core/platform/permissions/permissions';
 import { webPermissions } from '../../../../core/platform/permissions/web_permissions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -27,6 +27,8 @@ import styles from '../widgets/order_delivery_location/order_delivery_location.m
 export interface RouteMapPlatform {
   readonly mapView: MapViewFactory;
   readonly tileUrl: string;
+  readonly styleUrl?: string;
+  readonly trafficTileUrl?: string;
   readonly geolocation: Geolocation;
   readonly permissions: Permissions;
   readonly launcher: Launcher;
@@ -34,7 +36,7 @@ export interface RouteMapPlatform {
 
 export const RouteMapPlatformContext = createContext<RouteMapPlatform>({
   mapView: webMapView,
-  tileUrl: mapTileUrl,
+  ...mapStyleSettings,
   geolocation: webGeolocation,
   permissions: webPermissions,
   launcher: webLauncher,
@@ -148,7 +150,7 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
         livePolylines={model.livePolylines ?? noLines}
         pointsToFit={pointsToFit}
         mapView={platform.mapView}
-        tileUrl={platform.tileUrl}
+        mapStyle={{ tileUrl: platform.tileUrl, styleUrl: platform.styleUrl, trafficTileUrl: platform.trafficTileUrl }}
       />
       <div className={styles.panel}>
         <OrderDeliveryLocationBottomNavigationBar

@@ -1,10 +1,10 @@
 import { LocateFixed, MapPin } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../../../../../core/helper/map_coordinate';
-import type { MapMarker, MapPolyline, MapViewController, MapViewFactory } from '../../../../../core/platform/map_view/map_view';
+import type { MapMarker, MapPolyline, MapStyleSettings, MapViewController, MapViewFactory } from '../../../../../core/platform/map_view/map_view';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
 import { BusySpinner } from '../../../../common/presentation/widgets/busy_spinner';
-import { boundWithMaximumLatLngPoint, fitPoints } from './map_setting_bound';
+import { fitPoints, settingBound } from './map_setting_bound';
 import styles from './order_delivery_location.module.css';
 import { markerElementFrom, RouteMapMarkerIconSprite } from './route_map_marker_icons';
 
@@ -21,7 +21,7 @@ export interface OrderDeliveryLocationBodyWidgetProps {
   /** The route's points, or the live route's while tracking. */
   readonly pointsToFit: readonly LatLng[];
   readonly mapView: MapViewFactory;
-  readonly tileUrl: string;
+  readonly mapStyle: MapStyleSettings;
 }
 
 const initialZoom = 16;
@@ -46,14 +46,18 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
     if (!element) return;
     let made: MapViewController | undefined;
     let gone = false;
-    const { currentLocation, startPoint, mapView, tileUrl } = latest.current;
+    const { currentLocation, startPoint, mapView, mapStyle } = latest.current;
     void mapView
       .create(element, {
         center: currentLocation ?? startPoint,
         zoom: initialZoom,
+        bearing: 0,
+        tilt: 0,
         minZoom: 0,
         maxZoom: 20,
-        tileUrl,
+        style: mapStyle,
+        trafficEnabled: true,
+        buildingsEnabled: true,
         markerElement: (icon) => markerElementFrom(sprite.current ?? element, icon),
       })
       .then((view) => {
@@ -85,10 +89,7 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
   const { pointsToFit, startPoint, endPoint } = props;
   useEffect(() => {
     if (!controller || fitted.current || pointsToFit.length === 0) return;
-    const bounds = boundWithMaximumLatLngPoint(fitPoints(pointsToFit, startPoint, endPoint, currentLocation));
-    if (!bounds) return;
-    fitted.current = true;
-    controller.fitBounds(bounds);
+    fitted.current = settingBound(controller, startPoint, fitPoints(pointsToFit, startPoint, endPoint, currentLocation), endPoint);
   }, [controller, pointsToFit, startPoint, endPoint, currentLocation]);
 
   const recentre = () => {
