@@ -108,6 +108,18 @@ describe('notifications', () => {
     });
   });
 
+  it('opened from the bell, goes back to home, whose bell then counts one unread fewer', async () => {
+    const { page } = await harness.newPage({ timezoneId: phoneZone, reducedMotion: 'reduce' });
+    await signIn(page);
+    await page.getByTestId('unread-count').filter({ hasText: '4' }).waitFor();
+    await page.getByRole('button', { name: 'Notification' }).click();
+    await card(page, 'Order #1001 is waiting for pick-up.').getByRole('button', { name: /New order assigned/ }).click();
+    await waitForRequest(harness, 'PUT notifications/1/read');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('unread-count').filter({ hasText: '3' }).waitFor();
+  });
+
   for (const language of ['en', 'ar'] as const) {
     it(`swipes the rider's own notification away toward the start (${language}), and puts back one the server refused`, async () => {
       const { page } = await openNotifications(harness, language);
