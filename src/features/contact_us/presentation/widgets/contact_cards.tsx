@@ -81,7 +81,7 @@ export function ContactAddressCardWidget({
   const lines = location === undefined ? [l10n.restaurant_address] : addressLines(location);
   return (
     <section className={styles.section}>
-      <SectionTitle title={l10n.visit_our_restaurant} style={{ fontWeight: 500 }} />
+      <SectionTitle title={l10n.visit_our_restaurant} style={sectionTitleStyle} />
       <CommonCardLayoutWidget padding={0} isStatic>
         <InfoTitleValueIconWidget
           padded
