@@ -37,6 +37,18 @@ async function countOf(harness: Harness, method: string, path: string): Promise<
   return (await harness.control.requests()).filter((request) => request.method === method && request.path === path).length;
 }
 
+/** The count once the screens' own loads have settled, so a later request is the push's. */
+async function settledCountOf(harness: Harness, method: string, path: string): Promise<number> {
+  let last = await countOf(harness, method, path);
+  return waitFor(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const now = await countOf(harness, method, path);
+    if (now === last) return now;
+    last = now;
+    return undefined;
+  }, { what: `the ${path} requests to settle` });
+}
+
 async function openConversation(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Chatting' }).click();
   await page.waitForURL((url) => url.pathname === '/chat');
@@ -83,7 +95,7 @@ describe('push messages', () => {
 
   it('shows an order push with its status words and refreshes the dashboard', async () => {
     const { page, pageErrors } = await signedInPage(harness);
-    const dashboardsBefore = await countOf(harness, 'GET', api('dashboard'));
+    const dashboardsBefore = await settledCountOf(harness, 'GET', api('dashboard'));
     await harness.control.push({ data: { order_id: '1024', old_status: 'on_the_way', new_status: 'delivered' } });
     const shown = await waitForNotification(page, 'Order #1024 Status Updated');
     assert.equal(shown.body, 'On The Way → Delivered');
@@ -102,7 +114,7 @@ describe('push messages', () => {
     const { page, pageErrors } = await harness.newPage();
     await signIn(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    const dashboardsBefore = await countOf(harness, 'GET', api('dashboard'));
+    const dashboardsBefore = await settledCountOf(harness, 'GET', api('dashboard'));
     await harness.control.push({ data: { order_id: '5', new_status: 'delivered' } });
     await waitFor(async () => ((await countOf(harness, 'GET', api('dashboard'))) > dashboardsBefore ? true : undefined), { what: 'a dashboard request' });
     assert.deepEqual(await shownNotifications(page), []);
@@ -112,7 +124,7 @@ describe('push messages', () => {
   it('puts a chat push into its open conversation only; the chat list and unread count follow', async () => {
     const { page, pageErrors } = await signedInPage(harness);
     await openConversation(page, 'Alice Smith');
-    const unreadBefore = await countOf(harness, 'GET', api('notifications/unread'));
+    const unreadBefore = await settledCountOf(harness, 'GET', api('notifications/unread'));
 
     await harness.control.push({ data: { chat_id: 'c1', content: pushedChatMessage(9001, 'c1', 'Pushed into this chat', 'Alice Smith') } });
     await topPage(page).getByText('Pushed into this chat').waitFor();
