@@ -4,7 +4,7 @@ import { notificationToShow, readShownNotificationData } from '../core/platform/
 import type { PushMessage } from '../core/platform/push/push_messaging';
 import { readPushMessage } from '../core/platform/push/read_push_message';
 import { backgroundPushMessage, foregroundPushMessage, isOpenedAppQuery, openedAppMessage } from '../core/platform/push/worker_push_messages';
-import { pushNotificationContent } from '../features/notification/domain/push/push_notification_content';
+import { bigTextNotification, pushNotificationContent } from '../features/notification/domain/push/push_notification_content';
 
 /** What the push handling uses of the worker's scope. */
 export interface PushScope {
@@ -38,9 +38,9 @@ export async function handlePush(scope: PushScope, message: PushMessage): Promis
     for (const client of visible) client.postMessage(foregroundPushMessage(message));
     return;
   }
-  const notification = pushNotificationContent(message)?.notification;
-  if (notification) {
-    const { title, options } = notificationToShow(notification);
+  const shown = pushNotificationContent(message)?.shown;
+  if (shown) {
+    const { title, options } = notificationToShow(bigTextNotification(shown.title, shown.body, shown.payload, message.data));
     try {
       await scope.registration.showNotification(title, options);
     } catch {

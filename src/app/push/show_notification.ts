@@ -6,9 +6,10 @@ import { ChatConversationEvent } from '../../features/chat/presentation/bloc/cha
 import { localIsoTimestamp } from '../../features/chat/presentation/bloc/local_iso_timestamp';
 import { DashboardEvent } from '../../features/home/presentation/bloc/dashboard/dashboard_event';
 import { NotificationListEvent } from '../../features/notification/presentation/bloc/notification_list/notification_list_event';
+import type { NotificationBodyModel } from '../../features/notification/data/models/notification_body_model';
 import type { ChatPushContent } from '../../features/notification/domain/push/chat_push_content';
 import type { PushBlocs } from './push_blocs';
-import { pushNotificationContent } from '../../features/notification/domain/push/push_notification_content';
+import { bigTextNotification, pushNotificationContent } from '../../features/notification/domain/push/push_notification_content';
 
 /** Runs one update of the shared state; a locator that cannot give the bloc, or a bloc that throws, skips it. */
 function guarded(blocs: PushBlocs, update: () => void): void {
@@ -19,13 +20,25 @@ function guarded(blocs: PushBlocs, update: () => void): void {
   }
 }
 
+/** Shows one local notification (replacing the one before), its payload the model's JSON text when a model is given. */
+export function showBigTextNotification(
+  title: string,
+  body: string,
+  payload: NotificationBodyModel | undefined,
+  localNotifications: LocalNotificationService,
+  messageData: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
+  return localNotifications.show(bigTextNotification(title, body, payload, messageData));
+}
+
 /** The local notification of one push message, then its updates of the shared state; never routes. */
 export async function showNotification(message: PushMessage, localNotifications: LocalNotificationService, blocs: PushBlocs): Promise<void> {
   const content = pushNotificationContent(message);
   if (!content) return;
-  if (content.notification) {
+  const { shown } = content;
+  if (shown) {
     try {
-      await localNotifications.show(content.notification);
+      await showBigTextNotification(shown.title, shown.body, shown.payload, localNotifications, message.data);
     } catch {
       // A notification the browser refuses to show still updates the app.
     }
