@@ -12,22 +12,45 @@ describe('the stored session and the connection at start-up', () => {
     harness = await openHarness();
   });
   after(() => harness?.close());
-  beforeEach(() => harness.control.reset());
+  beforeEach(async () => {
+    // A page of an earlier test (its home tab still loading) must not send into this test's request log.
+    for (const context of harness.browser.contexts()) await context.close();
+    await harness.control.reset();
+  });
 
-  /** Signs in with remember-me, then reopens the app at the start screen two hours later, past the token's expiry. */
-  async function reopenExpired(page: Page): Promise<void> {
-    await signInWithPassword(page);
+  /**
+   * Waits for the home tab's first load after a sign-in; answers how many requests the app has sent so far,
+   * so that the checks below look only at what comes after.
+   */
+  async function settleAtHome(page: Page): Promise<number> {
     await waitForPath(page, '/home');
+    await topPage(page).locator('[data-order-id]').first().waitFor();
+    return (await appRequests(harness.control)).length;
+  }
+
+  /** The first `count` requests from `from` on: what the start-up sends before the home tab asks for its own data. */
+  async function startUpRequests(from: number, count: number) {
+    return (await appRequests(harness.control)).slice(from, from + count);
+  }
+
+  /**
+   * Signs in with remember-me, then reopens the app at the start screen two hours later, past the token's
+   * expiry; answers the number of requests sent before the reopening.
+   */
+  async function reopenExpired(page: Page): Promise<number> {
+    await signInWithPassword(page);
+    const sent = await settleAtHome(page);
     await page.clock.install({ time: Date.now() + 2 * hour });
     await page.goto('/splash');
+    return sent;
   }
 
   it('refreshes an expired stored session and goes on with the new token', async () => {
     const { page, pageErrors } = await harness.newPage();
-    await reopenExpired(page);
+    const before = await reopenExpired(page);
     await page.clock.runFor(1000);
     await waitForPath(page, '/home');
-    const requests = (await appRequests(harness.control)).slice(1);
+    const requests = await startUpRequests(before, 2);
     assert.deepEqual(pathsOf(requests), [`GET ${api('auth/refresh')}`, `GET ${api('config')}`]);
     expectCommonHeaders(requests[0]!, { token: 'tok-1' });
     expectCommonHeaders(requests[1]!, { token: 'tok-2' });
@@ -41,16 +64,16 @@ describe('the stored session and the connection at start-up', () => {
       status: 401,
       body: { identical_code: 'token_invalid_401', message: 'Unauthenticated.', content: null, errors: null },
     });
-    await reopenExpired(page);
+    const before = await reopenExpired(page);
     await waitForPath(page, '/login');
     const stored = await page.evaluate(() => Object.keys(localStorage));
     assert.ok(!stored.some((key) => /token|login_type|current_user_id/.test(key)), `stored: ${stored.join(', ')}`);
-    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [`GET ${api('auth/refresh')}`]);
+    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(before)), [`GET ${api('auth/refresh')}`]);
 
     // Nothing is left to send: the next start goes to sign-in without asking the server.
     await page.goto('/home');
     await waitForPath(page, '/login');
-    assert.equal((await appRequests(harness.control)).length, 2);
+    assert.equal((await appRequests(harness.control)).length, before + 1);
   });
 
   it('shows a refreshed session without a token as an error with a retry, never a blank wait', async () => {
@@ -65,7 +88,7 @@ describe('the stored session and the connection at start-up', () => {
         errors: null,
       },
     });
-    await reopenExpired(page);
+    const before = await reopenExpired(page);
     const screen = topPage(page);
     await screen.getByRole('alert').waitFor();
     assert.equal(new URL(page.url()).pathname, '/splash');
@@ -75,7 +98,7 @@ describe('the stored session and the connection at start-up', () => {
     await screen.getByRole('alert').waitFor({ state: 'detached' });
     await page.clock.runFor(1000);
     await waitForPath(page, '/home');
-    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [
+    assert.deepEqual(pathsOf(await startUpRequests(before, 3)), [
       `GET ${api('auth/refresh')}`,
       `GET ${api('auth/refresh')}`,
       `GET ${api('config')}`,
@@ -116,14 +139,14 @@ describe('the stored session and the connection at start-up', () => {
   it('shows a failed configuration fetch with a retry, and the retry goes on to home', async () => {
     const { page } = await harness.newPage();
     await signInWithPassword(page);
-    await waitForPath(page, '/home');
+    const before = await settleAtHome(page);
     await harness.control.fault({ path: api('config'), status: 200, rawBody: 'not json', contentType: 'text/plain' });
     await page.goto('/splash');
     const screen = topPage(page);
     await screen.getByRole('alert').getByText('Something went wrong').waitFor();
     await screen.getByRole('button', { name: 'Retry' }).click();
     await waitForPath(page, '/home');
-    assert.deepEqual(pathsOf((await appRequests(harness.control)).slice(1)), [`GET ${api('config')}`, `GET ${api('config')}`]);
+    assert.deepEqual(pathsOf(await startUpRequests(before, 2)), [`GET ${api('config')}`, `GET ${api('config')}`]);
   });
 
   it('goes on to home with an empty configuration when the server has none', async () => {
