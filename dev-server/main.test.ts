@@ -7,7 +7,8 @@ import { startServer } from './main';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
 mkdirSync(path.join(distDir, 'assets'));
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+const builtPolicy = "default-src 'self'; img-src 'self' https://cdn.example.com";
+writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${builtPolicy}"><div id="root"></div>`);
 writeFileSync(path.join(distDir, 'assets', 'index-abc.js'), 'console.log(1)');
 
 const running = await startServer({ port: 0, distDir });
@@ -28,7 +29,7 @@ describe('startServer', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await answer.text()).toContain('<div id="root">');
-    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(answer.headers.get('content-security-policy')).toBe(`${builtPolicy}; frame-ancestors 'none'`);
   });
 
   it('serves the built files', async () => {

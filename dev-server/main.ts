@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { contentSecurityPolicy } from '../src/app/content_security_policy';
+import { headerPolicy, pagePolicy, policyOfBuiltPage } from '../src/app/content_security_policy';
 import { createStandIn, type StandIn } from './app';
 
 export interface RunningServer {
@@ -22,7 +22,9 @@ export async function startServer(options: { port: number; distDir: string; host
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`No built app at ${distDir}: build it first ("npm run build")`);
   const standIn = createStandIn();
-  // Sent as a header too, where (unlike in the page's meta tag) framing can be refused.
+  // The build's own policy (the strictest for a page without one), sent as a header too, where (unlike in
+  // the page's meta tag) framing can be refused.
+  const contentSecurityPolicy = headerPolicy(policyOfBuiltPage(readFileSync(indexFile, 'utf8')) ?? pagePolicy({}));
   standIn.app.use('/*', async (c, next) => {
     await next();
     if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('Content-Security-Policy', contentSecurityPolicy);

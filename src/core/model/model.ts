@@ -3,6 +3,10 @@ import { z } from 'zod';
 import type { Field } from './fields';
 import { ModelReadError } from './model_read_error';
 
+// Readers are compiled without `new Function`: the page's policy allows no eval, and zod's probe for it
+// would be reported as a policy violation.
+z.config({ jitless: true });
+
 /**
  * Immutable server models declared by their field table.
  *
