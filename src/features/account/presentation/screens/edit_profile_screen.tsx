@@ -118,7 +118,11 @@ export function EditProfileScreen({ picker = webMediaPicker }: { readonly picker
           url={pictureUrl}
           picker={picker}
           label={ownTexts.changePicture}
-          onPicked={(image) => bloc.add(EditProfileEvent.profileImageChanged(image))}
+          onPicked={(image) => {
+            // The bloc's record takes the typed texts first: the state the picture brings refills the fields.
+            sync();
+            bloc.add(EditProfileEvent.profileImageChanged(image));
+          }}
         />
         <EditProfileFormWidget
           fields={{ name, phone, email, onName: setName, onPhone: setPhone, onEmail: setEmail }}
