@@ -42,7 +42,53 @@ async function moveTo(context: BrowserContext, position: { latitude: number; lon
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
 
 async function riderMarkerPosition(page: Page): Promise<string | null> {
-  return mapPage(page).locator('.leaflet-marker-icon:has([data-marker-id="current_location"])').getAttribute('data-position');
+  return mapPage(page).locator('[data-marker-id="current_location"]').getAttribute('data-position');
+}
+
+/** A line as the map has painted it (the map notes each line once it is on screen). */
+const drawnLine = (page: Page, polylineId: string) => mapPage(page).locator(`[data-map-drawn] [data-polyline-id="${polylineId}"]`);
+
+const compass = (page: Page) => mapPage(page).locator('.maplibregl-ctrl-compass');
+
+/** The map's bearing as its compass needle shows it, in degrees clockwise from north. */
+async function compassBearing(page: Page): Promise<number> {
+  const transform = await compass(page).locator('.maplibregl-ctrl-icon').evaluate((icon) => (icon as HTMLElement).style.transform);
+  const turns = [...transform.matchAll(/rotateZ\((-?[\d.e-]+)deg\)/g)];
+  const needle = turns.at(-1);
+  assert.ok(needle, `a compass needle turn in "${transform}"`);
+  // + 0: north is 0, not −0.
+  return -Number(needle[1]) + 0;
+}
+
+/** Two fingers turning `degrees` around a point, as the touch screen sends them. */
+async function twoFingerRotate(page: Page, centre: { x: number; y: number }, degrees: number, steps = 15) {
+  const radius = 80;
+  const fingers = (turn: number) =>
+    [0, 180].map((offset) => {
+      const angle = ((offset + turn) * Math.PI) / 180;
+      return { x: centre.x + radius * Math.cos(angle), y: centre.y + radius * Math.sin(angle), id: offset };
+    });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((degrees * step) / steps) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The angle from a to b, folded into −180..180. */
+const turnBetween = (a: number, b: number) => ((((b - a) % 360) + 540) % 360) - 180;
+
+function bearingDegrees(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const y = Math.sin(dLng) * Math.cos(b.latitude * rad);
+  const x = Math.cos(a.latitude * rad) * Math.sin(b.latitude * rad) - Math.sin(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.cos(dLng);
+  return Math.atan2(y, x) / rad;
 }
 
 function haversineKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -67,6 +113,11 @@ describe('route map with live position', () => {
     opened.page.on('request', (request) => {
       if (new URL(request.url()).origin !== new URL(harness.url).origin) thirdPartyRequests.push(request.url());
     });
+    const tilesLoaded: string[] = [];
+    opened.page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith('/tiles/') && response.status() === 200) tilesLoaded.push(url.pathname);
+    });
     await signIn(opened.page);
     await opened.page.goto('/order/order_details?orderId=44');
     const details = opened.page.locator('section[data-location="/order/order_details?orderId=44"]');
@@ -74,11 +125,11 @@ describe('route map with live position', () => {
     await details.getByTestId('delivery-info').click();
     await details.getByRole('button', { name: 'View map' }).click();
     await opened.page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
-    return { ...opened, thirdPartyRequests };
+    return { ...opened, thirdPartyRequests, tilesLoaded };
   }
 
   it('asks for the route once per move of 20 m, follows the rider and falls back on a refused route', async () => {
-    const { context, page, pageErrors, thirdPartyRequests } = await openRouteMap();
+    const { context, page, pageErrors, thirdPartyRequests, tilesLoaded } = await openRouteMap();
     const screen = mapPage(page);
 
     // Two route requests on opening, then one for the first position.
@@ -87,8 +138,8 @@ describe('route map with live position', () => {
     const there: [number, number] = [customer.latitude, customer.longitude];
     assert.deepEqual(opening, [0, 1, 2].map(() => ({ keys: ['origin_lat', 'origin_lng', 'dest_lat', 'dest_lng', '_method'], origin: here, dest: there })));
     await screen.getByRole('status').filter({ hasText: 'LIVE TRACKING' }).waitFor();
-    await screen.locator('path[stroke-dasharray="15 10"]').waitFor({ state: 'attached' });
-    await screen.locator('.leaflet-tile-loaded').first().waitFor({ state: 'attached' });
+    await drawnLine(page, 'live_poly').and(screen.locator('[data-dash="15 10"]')).waitFor({ state: 'attached' });
+    await waitFor(async () => (tilesLoaded.length > 0 ? true : undefined), { what: "a tile from the stand-in" });
     const firstDistance = await screen.getByTestId('route-distance').textContent();
 
     // 18.9 m from the last position sent: nothing.
@@ -108,6 +159,9 @@ describe('route map with live position', () => {
     assert.deepEqual(afterMove[4]!.origin, [moved.latitude, moved.longitude]);
     await waitFor(async () => ((await riderMarkerPosition(page)) === `${moved.latitude},${moved.longitude}` ? true : undefined), {
       what: 'the rider marker at the new position',
+    });
+    await waitFor(async () => ((await drawnLine(page, 'live_poly').getAttribute('data-start')) === `${moved.latitude},${moved.longitude}` ? true : undefined), {
+      what: 'the live line drawn from the new position',
     });
     await waitFor(async () => ((await screen.getByTestId('route-distance').textContent()) !== firstDistance ? true : undefined), {
       what: 'the panel distance of the new route',
@@ -131,7 +185,8 @@ describe('route map with live position', () => {
     // Stopped: no more requests; started again: the next position is sent whatever its distance.
     await screen.getByRole('button', { name: 'Stop Tracking' }).click();
     await screen.getByRole('button', { name: 'Start Tracking' }).waitFor();
-    assert.equal(await screen.locator('path[stroke-dasharray="15 10"]').count(), 0, 'the live line is gone');
+    await drawnLine(page, 'live_poly').waitFor({ state: 'detached' });
+    assert.equal(await drawnLine(page, 'poly').count(), 1, 'the route stays');
     await moveTo(context, north(0.009));
     await settle();
     assert.equal((await routeRequests(harness)).length, 6);
@@ -172,7 +227,50 @@ describe('route map with live position', () => {
     const before = (await routeRequests(harness)).length;
     await settle();
     assert.equal((await routeRequests(harness)).length, before);
-    assert.equal(await screen.locator('.leaflet-container').count(), 0, 'no map without points');
+    assert.equal(await screen.locator('.maplibregl-map, canvas').count(), 0, 'no map without points');
+    assert.deepEqual(pageErrors, []);
+  });
+  it('opens north up, turns to the route\'s bearing after the fit, and the compass turns it north again', async () => {
+    // The route comes late, so the map stands at its opening camera first.
+    const route = routeBetween([start.latitude, start.longitude], [customer.latitude, customer.longitude]);
+    await harness.control.fault({
+      method: 'POST',
+      path: directionPath,
+      delayMs: 2500,
+      times: 3,
+      body: { identical_code: 'direction', message: '', content: { directions: directionsFor(route) }, errors: [] },
+    });
+    const { page, pageErrors } = await openRouteMap();
+    await mapPage(page).locator('canvas').waitFor();
+    assert.equal(await compassBearing(page), 0);
+    assert.equal(await compass(page).isVisible(), false, 'no compass while north up');
+
+    await drawnLine(page, 'poly').waitFor({ state: 'attached' });
+    const [first, last] = [route[0]!, route.at(-1)!];
+    const routeBearing = bearingDegrees({ latitude: first[0], longitude: first[1] }, { latitude: last[0], longitude: last[1] });
+    await waitFor(async () => (Math.abs(turnBetween(await compassBearing(page), routeBearing)) < 1 ? true : undefined), {
+      what: `the map turned to the route's bearing ${routeBearing.toFixed(1)}`,
+    });
+    await compass(page).waitFor({ state: 'visible' });
+
+    await compass(page).tap();
+    await waitFor(async () => ((await compassBearing(page)) === 0 ? true : undefined), { what: 'the map turned north' });
+    await compass(page).waitFor({ state: 'hidden' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('turns with a two-finger rotate gesture and shows the compass', async () => {
+    const { page, pageErrors } = await openRouteMap();
+    await drawnLine(page, 'poly').waitFor({ state: 'attached' });
+    await compass(page).waitFor({ state: 'visible' });
+    await compass(page).tap();
+    await compass(page).waitFor({ state: 'hidden' });
+
+    const box = (await mapPage(page).locator('canvas').boundingBox())!;
+    await twoFingerRotate(page, { x: box.x + box.width / 2, y: box.y + box.height / 3 }, 60);
+    await compass(page).waitFor({ state: 'visible' });
+    const turned = await compassBearing(page);
+    assert.ok(Math.abs(turnBetween(0, turned)) > 20, `turned by the gesture, bearing ${turned}`);
     assert.deepEqual(pageErrors, []);
   });
 });

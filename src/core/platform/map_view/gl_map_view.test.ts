@@ -138,6 +138,7 @@ const options = (overrides: Partial<MapViewOptions> = {}): MapViewOptions => ({
   tilt: 0,
   minZoom: 0,
   maxZoom: 20,
+  fitPadding: { top: 70, right: 40, bottom: 140, left: 40 },
   style: { tileUrl: '/tiles/{z}/{x}/{y}.png' },
   trafficEnabled: true,
   buildingsEnabled: true,
@@ -195,7 +196,7 @@ describe('createGlMapView', () => {
     view.animateCamera(start, 16);
     expect(map.cameraCalls).toEqual([
       ['jumpTo', { center: [90.41, 23.81], zoom: 16, bearing: -97.5, pitch: 0 }],
-      ['fitBounds', [[[90.41, 23.81], [90.4125, 23.8103]], { bearing: -97.5, pitch: 0, padding: 40, animate: false }]],
+      ['fitBounds', [[[90.41, 23.81], [90.4125, 23.8103]], { bearing: -97.5, pitch: 0, padding: { top: 70, right: 40, bottom: 140, left: 40 }, animate: false }]],
       ['flyTo', { center: [90.4125, 23.8103], zoom: 16 }],
     ]);
   });

@@ -324,7 +324,7 @@ export function createGlMapView(container: HTMLElement, options: MapViewOptions,
 
     fitBounds(bounds, bearing) {
       try {
-        map.fitBounds([toLngLat(bounds.southWest), toLngLat(bounds.northEast)], { bearing, pitch: 0, padding: 40, animate: false });
+        map.fitBounds([toLngLat(bounds.southWest), toLngLat(bounds.northEast)], { bearing, pitch: 0, padding: options.fitPadding, animate: false });
       } catch {
         // A map without room for the bounds keeps its camera.
       }

@@ -59,6 +59,8 @@ export interface MapViewOptions {
   readonly tilt: number;
   readonly minZoom: number;
   readonly maxZoom: number;
+  /** Room a fit leaves at each edge, in pixels, for what lies over the map. */
+  readonly fitPadding: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
   readonly style: MapStyleSettings;
   /** Shown when the style settings give the data for it. */
   readonly trafficEnabled: boolean;

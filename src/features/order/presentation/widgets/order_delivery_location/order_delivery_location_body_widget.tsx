@@ -25,6 +25,8 @@ export interface OrderDeliveryLocationBodyWidgetProps {
 }
 
 const initialZoom = 16;
+/** A fit keeps the route clear of the chips at the top and the panel at the bottom. */
+const fitPadding = { top: 70, right: 40, bottom: 140, left: 40 };
 /** The rider's marker carries the same fixed title. */
 const currentLocationTitle = 'Current Location';
 
@@ -55,6 +57,7 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
         tilt: 0,
         minZoom: 0,
         maxZoom: 20,
+        fitPadding,
         style: mapStyle,
         trafficEnabled: true,
         buildingsEnabled: true,
