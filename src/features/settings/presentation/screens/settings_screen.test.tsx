@@ -39,6 +39,7 @@ const settings = (microphone: boolean) =>
 let service: { getSettings: ReturnType<typeof vi.fn<SettingsServiceInterface['getSettings']>>; updateSettings: ReturnType<typeof vi.fn<SettingsServiceInterface['updateSettings']>> };
 let updatePassword: ReturnType<typeof vi.fn<(newPassword: string, currentPassword: string) => Promise<ChangePasswordResponseModel>>>;
 let localization: LocalizationBloc;
+let commonService: CommonService;
 let navigator: PageStackNavigator;
 
 const table: RouteTable = {
@@ -85,7 +86,7 @@ beforeEach(() => {
   getIt.registerFactory(SettingsBloc, () => new SettingsBloc(service));
   getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc({ updatePassword }));
   const preferences = new MemoryKeyValueStore({});
-  const commonService = new CommonService(preferences);
+  commonService = new CommonService(preferences);
   localization = new LocalizationBloc(commonService, new ApiClient('http://localhost', preferences, commonService, 'tok-1'));
   localization.add(LocalizationEvent.started());
 });
@@ -179,10 +180,14 @@ describe('the language sheet', () => {
     expect(within(options).getAllByRole('radio').map((option) => option.textContent)).toEqual(['Hindi (हिन्दी)']);
   });
 
-  it('shows a failed change as an error while the sheet is open, keeping the language', async () => {
-    await openSheet(['en', 'ar']);
-    act(() => localization.add(LocalizationEvent.changed('xx')));
+  it('reports a change that could not be stored after the sheet closed, keeping the language', async () => {
+    vi.spyOn(commonService, 'setLanguageCode').mockRejectedValueOnce(new Error('storage full'));
+    const options = await openSheet(['en', 'ar']);
+    fireEvent.click(within(options).getByRole('radio', { name: 'Arabic (عربي)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snackBar()).toMatchObject({ message: 'Something went wrong', type: 'error' }));
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(localization.state.locale).toBe('en');
     expect(screen.getByTestId('current-language')).toHaveTextContent('English');
   });
 });

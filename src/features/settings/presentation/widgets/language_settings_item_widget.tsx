@@ -1,6 +1,6 @@
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { Helpers } from '../../../../core/helper/helpers';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -10,10 +10,17 @@ import { SelectLanguageBottomSheet } from './select_language_bottom_sheet';
 import { SettingsSectionWidget } from './settings_section_widget';
 import styles from './settings.module.css';
 
-/** The app's language by its English name; the edit button opens the language sheet. */
+/**
+ * The app's language by its English name; the edit button opens the language sheet. A change that failed
+ * is reported here, over the sheet while it is open and after Save has closed it.
+ */
 export function LanguageSettingsItemWidget() {
   const l10n = useAppLocalizations();
-  const locale = useBlocState(useAppBloc(LocalizationBloc), (state) => state.locale);
+  const localizationBloc = useAppBloc(LocalizationBloc);
+  const locale = useBlocState(localizationBloc, (state) => state.locale);
+  useBlocListener(localizationBloc, (state) => {
+    if (state.type === 'error') OverlayExtensions.customSnackBar(state.message, 'error');
+  });
   return (
     <SettingsSectionWidget>
       <div className={styles.row}>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import type { LanguageModel } from '../../../../config/util/app_constants';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
-import { useBlocListener } from '../../../../core/bloc/bloc_react';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
@@ -25,10 +23,6 @@ export function SelectLanguageBottomSheetContent({ languages }: { readonly langu
   const [size, setSize] = useState<number>(sheetSizes.initial);
   const isPlain = languages.length < largeSheetFrom;
   const shown = searchLanguages(languages, search);
-
-  useBlocListener(localizationBloc, (state) => {
-    if (state.type === 'error') OverlayExtensions.customSnackBar(state.message, 'error');
-  });
 
   const save = () => {
     sheet?.close();
