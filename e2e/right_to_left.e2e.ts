@@ -5,7 +5,7 @@ import type { Harness } from './harness';
 import { openOrdersHarness, topPage } from './orders_support';
 import { signIn } from './sign_in_helper';
 
-// Numbers, order numbers and dates inside Arabic text, as laid out on the screen.
+// Numbers, order numbers, dates and customers' text inside the Arabic screens, as laid out on the screen.
 
 /** Where each character of `text` is drawn inside the element, from the left: the centre of its box. */
 async function characterPositions(element: Locator, text: string): Promise<number[]> {
@@ -85,5 +85,19 @@ describe('numbers in right-to-left text', () => {
     });
     assert.ok(layout.fromRight < 10, 'the knob waits at the right end');
     assert.equal(layout.transform, 'matrix(-1, 0, 0, 1, 0, 0)', 'the arrow is mirrored to point left');
+  });
+
+  it("customers' English text keeps its punctuation at its end", async () => {
+    await page.goto('/chat');
+    const row = topPage(page).getByRole('button').filter({ hasText: 'Alice Smith' });
+    await row.waitFor();
+    const last = 'Hello, are you on the way?';
+    assert.ok(await readsLeftToRight(row, last), `"${last}" in the chat list`);
+
+    await page.goto('/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=');
+    const bubble = topPage(page).locator('[data-message-id] [dir="auto"]').filter({ hasText: /[.?!]$/ }).first();
+    await bubble.waitFor();
+    const text = (await bubble.textContent()) ?? '';
+    assert.ok(await readsLeftToRight(bubble, text), `"${text}" in the conversation`);
   });
 });

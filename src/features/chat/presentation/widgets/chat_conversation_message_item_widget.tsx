@@ -28,8 +28,12 @@ export const ChatConversationMessageItemWidget = memo(function ChatConversationM
         </span>
       )}
       <div className={styles.messageColumn}>
-        {/* Customers' text is shown as text, never as markup. */}
-        {text !== '' && <div className={styles.bubble}>{text}</div>}
+        {/* Customers' text is shown as text, never as markup, in the direction it was written. */}
+        {text !== '' && (
+          <div className={styles.bubble} dir="auto">
+            {text}
+          </div>
+        )}
         {files.length > 0 && <ChatConversationMessageAttachmentsWidget files={files} />}
       </div>
     </div>

@@ -42,7 +42,8 @@ export const ChatItemWidget = memo(function ChatItemWidget({ chat, onTap }: Chat
         </span>
         <span className={styles.line}>
           <span className={styles.lastMessage}>
-            {lastMessageLine(row.lastMessage, { attachmentsCount: l10n.attachments_count, noMessageYet: l10n.no_message_yet })}
+            {/* The customer's text keeps its own direction inside the row. */}
+            <bdi>{lastMessageLine(row.lastMessage, { attachmentsCount: l10n.attachments_count, noMessageYet: l10n.no_message_yet })}</bdi>
           </span>
           {chat.unreadCount > 0 && (
             <span className={styles.unreadPill} data-testid="chat-unread" data-count={chat.unreadCount}>
