@@ -157,7 +157,7 @@ describe('the account tab and profile editing in the browser', () => {
   });
 
   it('ends the session on a 401 while editing, and keeps none of the pictures the rider saw', async () => {
-    const { page } = await harness.newPage({ reducedMotion: 'reduce' });
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
     await seePictureThroughWorker(page);
     await openEditProfile(page);
@@ -168,6 +168,7 @@ describe('the account tab and profile editing in the browser', () => {
     await waitFor(async () => (await cachedPictures(page)).length === 0 || undefined, { what: 'the picture cache emptied' });
     await page.goto('/edit_profile');
     await waitForPath(page, '/login');
+    assert.deepEqual(pageErrors, []);
   });
 
   it('saves a new name and picture in one multipart request, and the header shows them', async () => {
@@ -289,6 +290,26 @@ describe('the account tab and profile editing in the browser', () => {
     await waitForPath(page, '/login');
     const [deletion] = (await requestsTo(harness, 'POST', api('profile/delete-account'))).slice(-1);
     assert.deepEqual(JSON.parse(deletion!.body!), { password: seededRider.password, confirmation: 'DELETE_MY_ACCOUNT', _method: 'delete' });
+    assert.equal((await requestsTo(harness, 'GET', api('auth/logout'))).length, 0);
+    await page.goto('/account');
+    await waitForPath(page, '/login');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('signs out after a deletion the server accepts once its sheet was closed, and ends at sign-in', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openEditProfile(page);
+    await openMenuSheet(page, 'Delete Account');
+    await harness.control.fault({ method: 'POST', path: api('profile/delete-account'), delayMs: 800, status: 200, body: {
+      identical_code: 'default_200', message: 'Deleted', content: null, errors: null,
+    } });
+    await sheet(page).getByLabel(/^Password/).fill(seededRider.password);
+    await sheet(page).getByLabel('Confirmation').fill('DELETE_MY_ACCOUNT');
+    await sheet(page).getByRole('button', { name: 'Delete' }).click();
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await waitForPath(page, '/login');
     assert.equal((await requestsTo(harness, 'GET', api('auth/logout'))).length, 0);
     await page.goto('/account');
     await waitForPath(page, '/login');
