@@ -9,7 +9,6 @@ import { readOrderExtra } from '../../features/order/presentation/utils/read_ord
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
-// A location still shown by UnbuiltScreen gets its screen here once that screen exists.
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
