@@ -9,22 +9,33 @@ import { MemoryOtpReader } from '../../../../core/platform/otp_reader/memory_otp
 import { OtpReader } from '../../../../core/platform/otp_reader/otp_reader';
 import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
 import { TopicRecordingPushMessaging } from '../../../../core/platform/push/topic_recording_push_messaging';
+import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
 import type { AuthServiceInterface } from '../../domain/services/auth_service';
 import { AuthEventNotifier } from '../../domain/services/auth_event_notifier';
 import type { LoginServiceInterface } from '../../domain/services/login_service';
+import { LoginResponse } from '../../data/models/login_response';
 import { AuthBloc } from '../bloc/auth/auth_bloc';
 import { VerificationScreen } from './verification_screen';
 
 const Page = () => null;
 
-function setUp(isFromOtp = true) {
+const defaultErrorText = '{"identical_code":"default_error","message":"Server response format error","content":null}';
+
+function setUp(isFromOtp = true, { resendFails = false } = {}) {
   const reader = new MemoryOtpReader();
   getIt.registerSingleton(OtpReader, reader);
   const sent: string[] = [];
+  const resend = async (entry: string) => {
+    sent.push(entry);
+    if (resendFails) throw defaultErrorText;
+    return true;
+  };
   const loginService = {
-    loginWithOtp: async (identifier: string) => (sent.push(`send:${identifier}`), true),
-    forgotPassword: async (identifier: string) => (sent.push(`forgot:${identifier}`), true),
+    loginWithOtp: (identifier: string) => resend(`send:${identifier}`),
+    forgotPassword: (identifier: string) => resend(`forgot:${identifier}`),
+    // A code sign-in whose rider came without a token.
+    loginWithOtpVerify: async () => LoginResponse.fromJson({ content: { deliveryman: { id: '42' } } }),
   } as unknown as LoginServiceInterface;
   const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging());
   const navigator = new PageStackNavigator({ initialLocation: '/login', routes: [{ path: '/login', page: Page }] }, new MemoryBrowserHistory('/login'));
@@ -96,5 +107,28 @@ describe('VerificationScreen', () => {
     expect(reader.listenerCount).toBe(1);
     act(() => reader.receive('54321'));
     expect(code()).toBe('54321');
+  });
+
+  const shownMessages = () => [...appOverlay.snapshot.toasts.map((toast) => toast.message), appOverlay.snapshot.snackBar?.message].filter(Boolean);
+
+  it.each([
+    [true, 'a failed resend of the sign-in code'],
+    [false, 'a failed resend of the reset code'],
+  ])('shows %2$s, which no other screen shows', async (isFromOtp) => {
+    const { authBloc } = setUp(isFromOtp, { resendFails: true });
+    act(() => vi.advanceTimersByTime(121_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
+    await act(() => authBloc.settle());
+    expect(shownMessages()).toEqual(['default_error']);
+    act(() => appOverlay.clear());
+  });
+
+  it('shows a code sign-in whose answer has no token instead of giving the button back silently', async () => {
+    const { authBloc, reader } = setUp(true);
+    act(() => reader.receive('12345'));
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await act(() => authBloc.settle());
+    expect(shownMessages()).toEqual(['Token is null']);
+    act(() => appOverlay.clear());
   });
 });

@@ -128,7 +128,9 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: { readonly u
       }
     },
   );
-  useAuthErrors(['onForgotVerifyOtp', 'onLoginWithOtpVerify']);
+  // Every request of this screen reports its failure here: the code check, the resend (its own
+  // origin is the screen beneath's) and the sign-in's token step.
+  useAuthErrors(['onForgotVerifyOtp', 'onLoginWithOtpVerify', 'onLoginWithOtpSend', 'onForgotPassword', 'defaultError']);
 
   const actions: OtpBoxActions = {
     onText(index, text) {
