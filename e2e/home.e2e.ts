@@ -10,7 +10,7 @@ import { touchDrag } from './touch_gestures';
 
 const home = (page: Page) => page.getByTestId('home-screen');
 const recentOrderIds = (page: Page) =>
-  home(page).locator('[data-order-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order-id')));
+  home(page).locator('[data-recent-order-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-recent-order-id')));
 const statisticsCards = (page: Page) => home(page).locator('ul[data-columns] > li');
 const bellBadge = (page: Page) => home(page).getByTestId('unread-count');
 const sheet = (page: Page) => page.locator('dialog[open]');
@@ -63,14 +63,14 @@ describe('home tab', () => {
       await statisticsCards(page).evaluateAll((cards) => cards.map((card) => card.lastElementChild?.textContent)),
       ['Pending Deliveries', 'Ongoing Deliveries', 'Completed Deliveries', 'Cancelled Deliveries'],
     );
-    const first = home(page).locator('[data-order-id="101"]');
+    const first = home(page).locator('[data-recent-order-id="101"]');
     await first.getByText('Order #100101').waitFor();
     await first.getByText('$25.50').waitFor();
     await first.getByText('Cash on Delivery').waitFor();
     await first.getByText('On the way').waitFor();
     // The pinned title stays at the top while the list scrolls under it.
     const title = home(page).getByRole('heading', { name: 'Recent orders' });
-    const scroller = home(page).locator('[data-order-id="105"]');
+    const scroller = home(page).locator('[data-recent-order-id="105"]');
     await scroller.scrollIntoViewIfNeeded();
     const titleBox = await title.boundingBox();
     const topBarBox = await home(page).locator('header').boundingBox();
@@ -81,11 +81,11 @@ describe('home tab', () => {
   it('opens an order’s details from its card and from "View Details"', async () => {
     const { page } = await harness.newPage();
     await signIn(page);
-    await home(page).locator('[data-order-id="101"]').click({ position: { x: 20, y: 20 } });
+    await home(page).locator('[data-recent-order-id="101"]').click({ position: { x: 20, y: 20 } });
     await page.waitForURL((url) => url.pathname === '/order/order_details' && url.searchParams.get('orderId') === '101');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/home');
-    await home(page).locator('[data-order-id="102"]').getByRole('button', { name: 'View Details' }).click();
+    await home(page).locator('[data-recent-order-id="102"]').getByRole('button', { name: 'View Details' }).click();
     await page.waitForURL((url) => url.pathname === '/order/order_details' && url.searchParams.get('orderId') === '102');
   });
 
@@ -110,7 +110,7 @@ describe('home tab', () => {
     await sheet(page).getByRole('button', { name: /View more/ }).click();
     await waitFor(async () => ((await cards.count()) === 5 ? true : undefined), { what: 'five orders' });
     assert.equal(await sheet(page).getByRole('button', { name: /View more/ }).count(), 0);
-    await sheet(page).locator('[data-order-id="104"]').getByRole('button', { name: 'View Details' }).click();
+    await sheet(page).locator('[data-assigned-order-id="104"]').getByRole('button', { name: 'View Details' }).click();
     await page.waitForURL((url) => url.pathname === '/order/order_details' && url.searchParams.get('orderId') === '104');
     await sheet(page).waitFor({ state: 'detached' });
   });

@@ -24,7 +24,7 @@ describe('the stored session and the connection at start-up', () => {
    */
   async function settleAtHome(page: Page): Promise<number> {
     await waitForPath(page, '/home');
-    await topPage(page).locator('[data-order-id]').first().waitFor();
+    await topPage(page).locator('[data-recent-order-id]').first().waitFor();
     return (await appRequests(harness.control)).length;
   }
 

@@ -11,7 +11,7 @@ import styles from './home_widgets.module.css';
 export function OngoingOrderItemWidget({ order, onTap }: { readonly order: DashboardOrder; readonly onTap: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.ongoingCard} role="article" aria-label={`${l10n.order} #${dashboardOrderNumber(order)}`} data-order-id={order.id} onClick={onTap}>
+    <div className={styles.ongoingCard} role="article" aria-label={`${l10n.order} #${dashboardOrderNumber(order)}`} data-assigned-order-id={order.id} onClick={onTap}>
       <div className={styles.cardRow}>
         <div className={styles.cardTitleColumn}>
           <h3 className={styles.ongoingTitle}>

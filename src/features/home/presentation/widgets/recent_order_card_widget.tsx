@@ -19,7 +19,7 @@ export function RecentOrderCardWidget({ order, currency }: { readonly order: Das
   const statusColor = OrderStatusHelper.getStatusColor(order.status ?? '');
   const time = dashboardOrderTime(order.createdAt);
   return (
-    <div className={styles.recentCard} data-order-id={id} onClick={openDetails} role="article" aria-label={`${l10n.order} #${dashboardOrderNumber(order)}`}>
+    <div className={styles.recentCard} data-recent-order-id={id} onClick={openDetails} role="article" aria-label={`${l10n.order} #${dashboardOrderNumber(order)}`}>
       <CommonCardLayoutWidget padding={15} shadowOpacity={0.05}>
         <div className={styles.cardRow}>
           <div className={styles.cardTitleColumn}>
