@@ -16,18 +16,18 @@ export function AnimatedThemeSwitch({ durationMs }: { readonly durationMs: numbe
   const ownTexts = accountOwnTexts(useActiveLanguageCode());
   const themeBloc = useAppBloc(ThemeBloc);
   const isLight = useBlocState(themeBloc, (state) => state.value);
-  // In turns: the light theme rests at 1, the dark one at 0.
-  const [turns, setTurns] = useState(() => (themeBloc.state.value ? 1 : 0));
-  const [isTurning, setIsTurning] = useState(false);
+  // In turns: the light theme rests at 1, the dark one at 0; a tap turns to the other end.
+  const [target, setTarget] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const isTurning = target !== undefined;
+  const turns = target ?? (isLight ? 1 : 0);
 
   const tap = () => {
     if (isTurning) return;
-    setIsTurning(true);
-    setTurns(isLight ? 0 : 1);
+    setTarget(isLight ? 0 : 1);
     timer.current = setTimeout(() => {
-      setIsTurning(false);
+      setTarget(undefined);
       themeBloc.add(ThemeEvent.changed());
     }, durationMs);
   };
