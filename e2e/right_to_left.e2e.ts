@@ -95,8 +95,12 @@ describe('numbers in right-to-left text', () => {
     assert.ok(await readsLeftToRight(row, last), `"${last}" in the chat list`);
 
     await page.goto('/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=');
-    const bubble = topPage(page).locator('[data-message-id] [dir="auto"]').filter({ hasText: /[.?!]$/ }).first();
-    await bubble.waitFor();
+    const anyBubble = topPage(page).locator('[data-message-id]').filter({ has: page.locator('[dir="auto"]', { hasText: /[.?!]$/ }) });
+    await anyBubble.first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // Pinned by its message id: the list may draw its rows anew as pages arrive.
+    const id = await anyBubble.first().getAttribute('data-message-id');
+    const bubble = topPage(page).locator(`[data-message-id="${id}"] [dir="auto"]`);
     const text = (await bubble.textContent()) ?? '';
     assert.ok(await readsLeftToRight(bubble, text), `"${text}" in the conversation`);
   });
