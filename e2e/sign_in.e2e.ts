@@ -10,6 +10,8 @@ import {
   pageAt,
   pathsOf,
   rider,
+  beforeHomeTab,
+  settleAtHome,
   signInWithPassword,
   topPage,
   waitForPath,
@@ -21,7 +23,11 @@ describe('sign-in by password', () => {
     harness = await openHarness();
   });
   after(() => harness?.close());
-  beforeEach(() => harness.control.reset());
+  beforeEach(async () => {
+    // A page of an earlier test (its home tab still loading) must not send into this test's request log.
+    for (const context of harness.browser.contexts()) await context.close();
+    await harness.control.reset();
+  });
 
   it('starts fresh at the sign-in screen without asking the server anything', async () => {
     const { page, pageErrors } = await harness.newPage();
@@ -42,9 +48,9 @@ describe('sign-in by password', () => {
     const { page, pageErrors } = await harness.newPage();
     await signInWithPassword(page);
     await message(page, 'Login successful').waitFor();
-    await waitForPath(page, '/home');
+    const signedIn = await settleAtHome(page, harness.control);
 
-    const signInRequests = await appRequests(harness.control);
+    const signInRequests = beforeHomeTab(await appRequests(harness.control));
     // The home screen loads the configuration itself.
     assert.deepEqual(pathsOf(signInRequests), [`POST ${api('auth/login')}`]);
     const [login] = signInRequests;
@@ -52,14 +58,14 @@ describe('sign-in by password', () => {
     assert.deepEqual(bodyOf(login), { keys: ['unique_identifier', 'password'], values: { unique_identifier: rider.email, password: rider.password } });
 
     await page.reload();
-    await waitForPath(page, '/home');
+    const reloaded = await settleAtHome(page, harness.control);
     // A stored, unexpired session needs no request to be trusted.
-    assert.equal((await appRequests(harness.control)).length, 1);
+    assert.deepEqual(beforeHomeTab((await appRequests(harness.control)).slice(signedIn)), []);
 
     // From the start screen the configuration is loaded with the stored token, read before the first request.
     await page.goto('/splash');
     await waitForPath(page, '/home');
-    const afterRestart = (await appRequests(harness.control)).slice(1);
+    const afterRestart = beforeHomeTab((await appRequests(harness.control)).slice(reloaded));
     assert.deepEqual(pathsOf(afterRestart), [`GET ${api('config')}`]);
     expectCommonHeaders(afterRestart[0]!, { token: 'tok-1' });
     assert.deepEqual(pageErrors, []);
@@ -68,14 +74,16 @@ describe('sign-in by password', () => {
   it('signs in without remember-me for this visit only', async () => {
     const { page } = await harness.newPage();
     await signInWithPassword(page, { rememberMe: false });
-    await waitForPath(page, '/home');
+    const signedIn = await settleAtHome(page, harness.control);
     const stored = await page.evaluate(() => Object.keys(localStorage).sort());
     assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
     assert.ok(stored.some((key) => key.endsWith('current_user_id')), `stored: ${stored.join(', ')}`);
 
     await page.reload();
     await waitForPath(page, '/login');
-    assert.deepEqual(pathsOf(await appRequests(harness.control)), [`POST ${api('auth/login')}`]);
+    const sent = await appRequests(harness.control);
+    assert.deepEqual(pathsOf(beforeHomeTab(sent)), [`POST ${api('auth/login')}`]);
+    assert.deepEqual(pathsOf(sent.slice(signedIn)), [], 'nothing after the reload');
   });
 
   it('sends a password with blanks around it exactly as typed', async () => {

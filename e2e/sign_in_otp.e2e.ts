@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectCommonHeaders, openHarness, waitFor, type Harness } from './harness';
-import { api, appRequests, bodyOf, message, pageAt, pathsOf, rider, topPage, waitForPath } from './sign_in_support';
+import { api, appRequests, beforeHomeTab, bodyOf, message, pageAt, pathsOf, rider, topPage, waitForPath } from './sign_in_support';
 
 const verificationLocation = (isFromOtp: boolean) => `/login/verification?uniqueIdentifier=InJpZGVyQGV4YW1wbGUuY29tIg==&isFromOtp=${isFromOtp}`;
 
@@ -97,7 +97,7 @@ describe('sign-in by one-time code and the forgotten password', () => {
     await verifyButton(page).click();
     await message(page, 'Login successful').waitFor();
     await waitForPath(page, '/home');
-    const requests = await appRequests(harness.control);
+    const requests = beforeHomeTab(await appRequests(harness.control));
     assert.deepEqual(pathsOf(requests), [`POST ${api('auth/send-login-otp')}`, `POST ${api('auth/send-login-otp')}`, `POST ${api('auth/verify-login-otp')}`]);
     assert.deepEqual(bodyOf(requests[2]), { keys: ['unique_identifier', 'otp'], values: { unique_identifier: rider.email, otp: rider.otp } });
 

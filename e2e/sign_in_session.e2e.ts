@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectCommonHeaders, openHarness, type Harness } from './harness';
-import { api, appRequests, message, pathsOf, signInWithPassword, topPage, waitForPath } from './sign_in_support';
+import { api, appRequests, beforeHomeTab, message, pathsOf, settleAtHome, signInWithPassword, topPage, waitForPath } from './sign_in_support';
 
 const hour = 3_600_000;
 
@@ -18,19 +18,9 @@ describe('the stored session and the connection at start-up', () => {
     await harness.control.reset();
   });
 
-  /**
-   * Waits for the home tab's first load after a sign-in; answers how many requests the app has sent so far,
-   * so that the checks below look only at what comes after.
-   */
-  async function settleAtHome(page: Page): Promise<number> {
-    await waitForPath(page, '/home');
-    await topPage(page).locator('[data-recent-order-id]').first().waitFor();
-    return (await appRequests(harness.control)).length;
-  }
-
-  /** The first `count` requests from `from` on: what the start-up sends before the home tab asks for its own data. */
-  async function startUpRequests(from: number, count: number) {
-    return (await appRequests(harness.control)).slice(from, from + count);
+  /** What the start-up sent from request `from` on, before the home tab asked for its own data. */
+  async function startUpRequests(from: number) {
+    return beforeHomeTab((await appRequests(harness.control)).slice(from));
   }
 
   /**
@@ -39,7 +29,7 @@ describe('the stored session and the connection at start-up', () => {
    */
   async function reopenExpired(page: Page): Promise<number> {
     await signInWithPassword(page);
-    const sent = await settleAtHome(page);
+    const sent = await settleAtHome(page, harness.control);
     await page.clock.install({ time: Date.now() + 2 * hour });
     await page.goto('/splash');
     return sent;
@@ -50,7 +40,7 @@ describe('the stored session and the connection at start-up', () => {
     const before = await reopenExpired(page);
     await page.clock.runFor(1000);
     await waitForPath(page, '/home');
-    const requests = await startUpRequests(before, 2);
+    const requests = await startUpRequests(before);
     assert.deepEqual(pathsOf(requests), [`GET ${api('auth/refresh')}`, `GET ${api('config')}`]);
     expectCommonHeaders(requests[0]!, { token: 'tok-1' });
     expectCommonHeaders(requests[1]!, { token: 'tok-2' });
@@ -98,7 +88,7 @@ describe('the stored session and the connection at start-up', () => {
     await screen.getByRole('alert').waitFor({ state: 'detached' });
     await page.clock.runFor(1000);
     await waitForPath(page, '/home');
-    assert.deepEqual(pathsOf(await startUpRequests(before, 3)), [
+    assert.deepEqual(pathsOf(await startUpRequests(before)), [
       `GET ${api('auth/refresh')}`,
       `GET ${api('auth/refresh')}`,
       `GET ${api('config')}`,
@@ -139,14 +129,14 @@ describe('the stored session and the connection at start-up', () => {
   it('shows a failed configuration fetch with a retry, and the retry goes on to home', async () => {
     const { page } = await harness.newPage();
     await signInWithPassword(page);
-    const before = await settleAtHome(page);
+    const before = await settleAtHome(page, harness.control);
     await harness.control.fault({ path: api('config'), status: 200, rawBody: 'not json', contentType: 'text/plain' });
     await page.goto('/splash');
     const screen = topPage(page);
     await screen.getByRole('alert').getByText('Something went wrong').waitFor();
     await screen.getByRole('button', { name: 'Retry' }).click();
     await waitForPath(page, '/home');
-    assert.deepEqual(pathsOf(await startUpRequests(before, 2)), [`GET ${api('config')}`, `GET ${api('config')}`]);
+    assert.deepEqual(pathsOf(await startUpRequests(before)), [`GET ${api('config')}`, `GET ${api('config')}`]);
   });
 
   it('goes on to home with an empty configuration when the server has none', async () => {

@@ -24,6 +24,22 @@ export async function appRequests(control: ControlClient): Promise<LoggedRequest
 
 export const pathsOf = (requests: readonly LoggedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
 
+/** What the home tab reads for itself as soon as it opens, ahead of its configuration reload. */
+const homeTabReads: ReadonlySet<string> = new Set(['profile', 'notifications/unread', 'chats', 'dashboard'].map(api));
+
+/** The requests before the first one the home tab sends for its own data: what a sign-in or a start sent. */
+export function beforeHomeTab(requests: readonly LoggedRequest[]): LoggedRequest[] {
+  const end = requests.findIndex((request) => homeTabReads.has(request.path));
+  return end < 0 ? [...requests] : requests.slice(0, end);
+}
+
+/** Waits for the home tab's first load; answers how many requests the app has sent by then. */
+export async function settleAtHome(page: Page, control: ControlClient): Promise<number> {
+  await waitForPath(page, '/home');
+  await topPage(page).locator('[data-recent-order-id]').first().waitFor();
+  return (await appRequests(control)).length;
+}
+
 /** The body's keys in the order sent, and its values. */
 export function bodyOf(request: LoggedRequest | undefined): { keys: string[]; values: Record<string, unknown> } {
   assert.ok(request, 'the request was sent');
