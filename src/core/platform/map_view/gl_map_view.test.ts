@@ -9,7 +9,8 @@ type Listener = () => void;
 /** The map object as far as the adapter uses it: keeps sources, layers and camera calls. */
 class FakeMap implements GlMap {
   readonly listeners = new Map<string, Listener[]>();
-  readonly onceListeners = new Map<string, Listener[]>();
+  /** Sources whose data the map is still working on. */
+  readonly loading = new Set<string>();
   readonly sources = new Map<string, SourceSpecification & { setData?: (data: unknown) => void }>();
   readonly data = new Map<string, unknown>();
   layers: LayerSpecification[] = [];
@@ -27,14 +28,11 @@ class FakeMap implements GlMap {
   on(type: string, listener: Listener) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
-  once(type: string, listener: Listener) {
-    this.onceListeners.set(type, [...(this.onceListeners.get(type) ?? []), listener]);
-  }
   fire(type: string) {
     for (const listener of this.listeners.get(type) ?? []) listener();
-    const once = this.onceListeners.get(type) ?? [];
-    this.onceListeners.delete(type);
-    for (const listener of once) listener();
+  }
+  isSourceLoaded(id: string) {
+    return !this.loading.has(id);
   }
   addControl(control: unknown) {
     this.controls.push(control);
@@ -236,9 +234,13 @@ describe('createGlMapView', () => {
     expect(map.paint.get('line-poly')).toEqual({ 'line-color': '#323335', 'line-opacity': 1, 'line-width': 5 });
     expect(map.paint.get('line-live_poly')).toEqual({ 'line-color': '#2196f3', 'line-opacity': 0.7, 'line-width': 4, 'line-dasharray': [3.75, 2.5] });
     expect(map.data.get('line-poly')).toMatchObject({ features: [{ geometry: { type: 'LineString', coordinates: [[90.4125, 23.8103], [90.41, 23.81]] } }] });
-    // Known as drawn once the map has painted them.
+    // Known as drawn once a frame has painted them with their data loaded.
     expect(drawnRecord()).toEqual([]);
-    map.fire('idle');
+    map.loading.add('line-live_poly');
+    map.fire('render');
+    expect(drawnRecord()).toEqual([]);
+    map.loading.clear();
+    map.fire('render');
     expect(drawnRecord()).toEqual([['poly', ''], ['live_poly', '15 10']]);
   });
 
@@ -248,11 +250,11 @@ describe('createGlMapView', () => {
     view.setPolylines([route, liveRoute]);
     const moved = { ...liveRoute, points: [latLng(23.82, 90.42), start] };
     view.setPolylines([route, moved]);
-    map.fire('idle');
+    map.fire('render');
     expect(map.data.get('line-live_poly')).toMatchObject({ features: [{ geometry: { coordinates: [[90.42, 23.82], [90.4125, 23.8103]] } }] });
     expect(container.querySelector<HTMLElement>('[data-polyline-id="live_poly"]')?.dataset.start).toBe('23.82,90.42');
     view.setPolylines([route]);
-    map.fire('idle');
+    map.fire('render');
     expect(layerIds()).not.toContain('line-live_poly');
     expect(map.getSource('line-live_poly')).toBeUndefined();
     expect(drawnRecord()).toEqual([['poly', '']]);

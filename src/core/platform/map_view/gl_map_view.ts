@@ -26,8 +26,8 @@ type GeoJsonData = GeoJSONSourceSpecification['data'];
 
 /** What the adapter asks of the map object. */
 export interface GlMap {
-  on(type: 'load' | 'idle' | 'rotate' | 'pitch', listener: () => void): unknown;
-  once(type: 'idle', listener: () => void): unknown;
+  on(type: 'load' | 'render' | 'rotate' | 'pitch', listener: () => void): unknown;
+  isSourceLoaded(id: string): boolean;
   addControl(control: unknown, position: 'top-right'): unknown;
   addSource(id: string, source: SourceSpecification): unknown;
   getSource(id: string): unknown;
@@ -245,15 +245,19 @@ export function createGlMapView(container: HTMLElement, options: MapViewOptions,
     map.addLayer({ id: trafficLayerId, type: 'raster', source: trafficLayerId });
   };
 
+  // The lines last handed in, until a frame has painted them with their data loaded.
+  let unpublished: { lines: readonly MapPolyline[]; version: number } | undefined;
+  map.on('render', () => {
+    if (!unpublished || !unpublished.lines.every((line) => map.isSourceLoaded(lineId(line.polylineId)))) return;
+    publish(unpublished.lines, unpublished.version);
+    unpublished = undefined;
+  });
+
   const redraw = () => {
     version += 1;
-    const shownVersion = version;
-    const shown = lines;
     if (!styleReady) return;
     drawLines();
-    map.once('idle', () => {
-      if (shownVersion === version) publish(shown, shownVersion);
-    });
+    unpublished = { lines, version };
   };
 
   map.on('load', () => {
