@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { headerPolicy, pagePolicy, policyOfBuiltPage } from '../src/app/content_security_policy';
 import { createStandIn, type StandIn } from './app';
+import { staticDelivery } from './static_delivery';
 
 export interface RunningServer {
   readonly standIn: StandIn;
@@ -29,6 +30,8 @@ export async function startServer(options: { port: number; distDir: string; host
     await next();
     if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('Content-Security-Policy', contentSecurityPolicy);
   });
+  // Compressed, and cached for good where the name carries the content hash.
+  standIn.app.use('/*', staticDelivery());
   standIn.app.use('/*', serveStatic({ root: distDir }));
   // Every other location without a file extension is a page of the app.
   standIn.app.get('*', (c) => {

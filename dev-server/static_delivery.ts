@@ -1,0 +1,96 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { MiddlewareHandler } from 'hono';
+
+/** For files whose name changes with their content: kept for a year, never revalidated. */
+export const immutableCaching = 'public, max-age=31536000, immutable';
+/** For the page, the manifest, the service worker and every other file of a fixed name: revalidated on each use. */
+export const revalidatedCaching = 'no-cache';
+
+// The build's own output under assets/, named "<name>-<8-character content hash>.<extension>" (source maps too).
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.[a-z\d]+(?:\.map)?$/i;
+
+export function cachingOf(pathname: string): string {
+  return hashedAsset.test(pathname) ? immutableCaching : revalidatedCaching;
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli when accepted, else gzip, else none (q=0 refuses). */
+export function chooseEncoding(acceptEncoding: string | undefined): ContentEncoding | undefined {
+  const weights = new Map<string, number>();
+  for (const item of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...parameters] = item.split(';').map((part) => part.trim().toLowerCase());
+    if (!name) continue;
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    weights.set(name, quality === undefined ? 1 : Number(quality.slice(2)));
+  }
+  const accepts = (encoding: ContentEncoding) => (weights.get(encoding) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return undefined;
+}
+
+// Text-like types; an event stream is never held back to be compressed.
+const compressibleType = /^(?:text\/(?!event-stream)|application\/(?:javascript|json|manifest\+json|xml|wasm)|image\/svg\+xml)/i;
+// Below this, the encoding's own overhead eats the saving.
+const smallestCompressed = 1024;
+
+const compressWith: Record<ContentEncoding, (body: Buffer) => Promise<Buffer>> = {
+  // A middle quality: near the highest's size at a small part of its time, so a cold server answers at once.
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => promisify(gzip)(body),
+};
+
+/**
+ * Sends the built files and the app's page with their caching (immutable for hashed assets, revalidated
+ * otherwise, with an ETag to revalidate against) and compressed as the browser accepts. The build does not
+ * change while it is served, so each file is compressed once.
+ */
+export function staticDelivery(): MiddlewareHandler {
+  const compressed = new Map<string, Promise<Buffer>>();
+  return async (c, next) => {
+    await next();
+    const method = c.req.method;
+    if ((method !== 'GET' && method !== 'HEAD') || c.res.status !== 200) return;
+    const headers = new Headers(c.res.headers);
+    headers.set('Cache-Control', cachingOf(c.req.path));
+    const type = headers.get('content-type') ?? '';
+    if (headers.has('content-encoding') || !compressibleType.test(type) || !c.res.body) {
+      const { body } = c.res;
+      c.res = undefined;
+      c.res = new Response(body, { status: 200, headers });
+      return;
+    }
+    const body = Buffer.from(await c.res.arrayBuffer());
+    const digest = createHash('sha256').update(body).digest('base64url').slice(0, 22);
+    const etag = `W/"${digest}"`;
+    headers.set('ETag', etag);
+    headers.append('Vary', 'Accept-Encoding');
+    c.res = undefined;
+    if (c.req.header('if-none-match')?.split(',').some((tag) => tag.trim() === etag)) {
+      headers.delete('content-length');
+      headers.delete('content-type');
+      c.res = new Response(null, { status: 304, headers });
+      return;
+    }
+    const encoding = body.length >= smallestCompressed ? chooseEncoding(c.req.header('accept-encoding')) : undefined;
+    let sent: Buffer = body;
+    if (encoding) {
+      const key = `${encoding}:${digest}`;
+      let pending = compressed.get(key);
+      if (!pending) {
+        pending = compressWith[encoding](body);
+        compressed.set(key, pending);
+      }
+      sent = await pending;
+      headers.set('Content-Encoding', encoding);
+    }
+    headers.set('Content-Length', String(sent.length));
+    c.res = new Response(method === 'HEAD' ? null : new Uint8Array(sent), { status: 200, headers });
+  };
+}
