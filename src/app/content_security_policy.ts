@@ -48,7 +48,8 @@ export function pagePolicy(settings: PolicySettings): string {
     `img-src ${sources("'self'", 'blob:', 'data:', server, ...tiles)}`,
     `media-src ${sources("'self'", 'blob:', 'data:', server)}`,
     "style-src 'self'",
-    "worker-src 'self' blob:",
+    // The map's worker is one of the app's own files.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
