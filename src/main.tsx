@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { registerServiceWorker } from './core/platform/service_worker/register_service_worker';
+import { applyUpdateAtNextNavigation } from './app/apply_update_at_navigation';
+import { getAppNavigator } from './app/routes/app_navigator';
 import { setUpNotifications } from './app/set_up_notifications';
 import { startUp } from './app/start_up';
 import { CatcherErrorBoundary } from './core/catcher_logs/catcher_error_boundary';
@@ -12,7 +14,7 @@ import { configureDependencies } from './core/dependency_injection/configure_dep
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
 
-void registerServiceWorker();
+void registerServiceWorker().then((update) => update && applyUpdateAtNextNavigation(getAppNavigator(), update));
 
 void startUp({
   setUpNotifications,

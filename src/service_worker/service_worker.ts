@@ -7,6 +7,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { answerOpenedAppQuery, handleNotificationTap, handlePush, OpenedAppMessages, pushEventMessage } from './push_handling';
 import { isAppNavigation, isCachedImage } from './service_worker_routes';
+import { isSkipWaitingMessage } from '../core/platform/service_worker/worker_update_messages';
 import { pictureCacheName } from '../core/platform/seen_content_caches/seen_content_caches';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -15,8 +16,8 @@ declare const self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// A new version takes over at once: the page holds nothing the old one's caches need.
-void self.skipWaiting();
+// A new version waits while an older one serves open pages (their chunks are in its precache); the page
+// lets it take over at its next navigation and reloads there. The first version takes over at once.
 clientsClaim();
 
 const appPage = createHandlerBoundToURL('index.html');
@@ -48,6 +49,10 @@ self.addEventListener('notificationclick', (event) => {
 });
 
 self.addEventListener('message', (event) => {
+  if (isSkipWaitingMessage(event.data, event.origin, self.location.origin)) {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
   const source = event.source;
   answerOpenedAppQuery(openedApp, event.data, event.origin, self.location.origin, (message) => source?.postMessage(message));
 });
