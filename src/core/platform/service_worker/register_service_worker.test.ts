@@ -10,6 +10,18 @@ describe('registerServiceWorker', () => {
     expect(register).toHaveBeenCalledWith('/service_worker.js', { scope: '/' });
   });
 
+  it('registers only once the page has loaded, so the precache waits for the first screen', async () => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
+    const registered = registerServiceWorker(containerWith(register), true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(register).not.toHaveBeenCalled();
+    readyState.mockRestore();
+    window.dispatchEvent(new Event('load'));
+    await registered;
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it('registers nothing in development', async () => {
     const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
     await registerServiceWorker(containerWith(register), false);
