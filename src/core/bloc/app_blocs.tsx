@@ -1,6 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyBloc, BlocClass } from './bloc_react';
 
+// How screens reach state: an app-wide bloc (one the app keeps beyond a screen) through `useAppBloc`,
+// fed by the one provider in src/app; a screen's own bloc through `useOwnedBloc`, passed to its widgets
+// as a prop; platform ports through `useDependency`. Presentation code never asks the locator itself.
+
 /**
  * Where the app-wide blocs come from: the instance in force for a bloc class, a version that moves when
  * that instance is replaced, and the reset that replaces it.
