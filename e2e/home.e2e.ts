@@ -180,6 +180,19 @@ describe('home tab', () => {
     await home(page).getByText('You Have 0 Orders To Deliver').waitFor();
   });
 
+  it('greets "Unknown" when the profile has no first name', async () => {
+    const { page } = await harness.newPage();
+    await harness.control.fault({
+      method: 'GET',
+      path: api('profile'),
+      status: 200,
+      body: { identical_code: 'default_200', message: 'ok', content: { deliveryman: { id: 42, last_name: 'Rider', email: 'rider@example.com' } }, errors: [] },
+      times: 3,
+    });
+    await signIn(page);
+    await home(page).getByText('Hi Unknown').waitFor();
+  });
+
   for (const { width, columns, ratio } of [
     { width: 649, columns: 2, ratio: 1.5 },
     { width: 650, columns: 4, ratio: 2 },
