@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
@@ -27,6 +28,19 @@ describe('delivery info', () => {
     fireEvent.click(screen.getByTestId('delivery-info'));
     expect(screen.getByText('N/A', { exact: true })).toBeDefined();
     expect(screen.getByText('Road : N/A | Block : N/A | House : N/A')).toBeDefined();
+  });
+
+  it('opens and closes from its heading button with the keyboard', async () => {
+    const user = userEvent.setup();
+    withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ delivery_info: { name: 'Jane', city: 'Dhaka' } })} onViewMap={() => undefined} />);
+    const toggle = screen.getByRole('button', { name: 'Delivery Info' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    toggle.focus();
+    await user.keyboard('{Enter}');
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('Road : N/A | Block : N/A | House : N/A')).toBeDefined();
+    await user.keyboard(' ');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
   });
 
   it.each([

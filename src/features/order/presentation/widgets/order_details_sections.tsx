@@ -104,10 +104,13 @@ export function DeliveryInfoSectionWidget({ order, onViewMap }: { readonly order
   const shown = expanded ? lines : lines.slice(0, 2);
   const orNa = (value: string | undefined) => value ?? l10n.not_available;
   return (
-    <section className={styles.card} onClick={() => setExpanded((value) => !value)} aria-expanded={expanded} data-testid="delivery-info">
+    // A tap anywhere on the card toggles it; the heading's button is the toggle keyboards and screen readers reach.
+    <section className={styles.card} onClick={() => setExpanded((value) => !value)} data-testid="delivery-info">
       <h2 className={styles.cardTitle}>
-        {l10n.delivery_info}
-        <ChevronDown size={20} className={`${styles.chevron} ${expanded ? styles.chevronOpen : ''}`} aria-hidden="true" />
+        <button type="button" className={styles.cardToggle} aria-expanded={expanded}>
+          {l10n.delivery_info}
+          <ChevronDown size={20} className={`${styles.chevron} ${expanded ? styles.chevronOpen : ''}`} aria-hidden="true" />
+        </button>
       </h2>
       <hr className={styles.divider} />
       {shown.map((line) => (
