@@ -1,12 +1,22 @@
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import type { ControlClient } from '../e2e/control_client';
 
+/** What a figure of the app should reach: a bound of its own and at most so many times worse than the baseline. */
+export interface Target {
+  readonly better: 'lower' | 'higher';
+  readonly bound?: number;
+  readonly timesBaseline?: number;
+}
+
 /** One measured quantity, as medians over the runs for the app and, where it applies, the baseline. */
 export interface Figure {
   readonly label: string;
-  readonly unit: 'bytes' | 'ms' | 'count';
+  /** A score runs from 0 to 1. */
+  readonly unit: 'bytes' | 'ms' | 'count' | 'score';
   readonly app: number;
   readonly baseline?: number;
+  /** Printed beside the figure, with whether it is met; never asserted. */
+  readonly target?: Target;
 }
 
 /** What a bench gets: the browser, both servers and the number of runs to take a median over. */

@@ -1,8 +1,9 @@
 import type { Bench } from './bench';
 import { chatConversation } from './chat_conversation';
 import { firstScreen } from './first_screen';
+import { lighthouseBench } from './lighthouse';
 import { orderList } from './order_list';
 import { routeMap } from './route_map';
 
 /** Every bench `npm run bench` runs, in this order. */
-export const benches: readonly Bench[] = [firstScreen, chatConversation, routeMap, orderList];
+export const benches: readonly Bench[] = [firstScreen, lighthouseBench, chatConversation, routeMap, orderList];
