@@ -310,3 +310,44 @@ describe('a failed first page of the chats is an error with a retry, never an em
     assert.equal(await field.inputValue(), 'on my way');
   });
 });
+
+describe('the proof sheet keeps the picked files for a refusal, and drops them when it closes', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness();
+  });
+  after(() => harness?.close());
+  beforeEach(() => harness.control.reset());
+
+  // A 1x1 PNG, a picture the test makes itself.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+  it('a server error keeps the photo in the open sheet; the close button drops it for the next opening', async () => {
+    const { page } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await page.goto('/order/order_details?orderId=1001');
+    const slider = topPage(page).getByRole('slider', { name: 'Swipe To Complete Delivery' });
+    const openSheet = async () => {
+      await slider.focus();
+      await slider.press('Enter');
+      await page.getByText('Upload Delivery Proof', { exact: true }).waitFor();
+    };
+    await openSheet();
+    await page.getByRole('button', { name: 'Upload Delivery Proof' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'From Gallery' }).click();
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: png });
+    const grid = page.getByTestId('proof-grid');
+    await grid.getByRole('button', { name: 'door.png', exact: true }).waitFor();
+
+    await harness.control.fault({ method: 'POST', ...fault('orders/1001/status', 'envelope500') });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expectShown(page, 'server_error', 'the refused delivery');
+    await grid.getByRole('button', { name: 'door.png', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Upload Delivery Proof', { exact: true }).waitFor({ state: 'detached' });
+    await openSheet();
+    assert.equal(await page.getByTestId('proof-grid').getByRole('button', { name: 'door.png', exact: true }).count(), 0);
+  });
+});
