@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTable } from '../../../../app/routes/route_table';
+import { getIt } from '../../../../core/dependency_injection/get_it';
+import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
+import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
+import { FakeChatService, flush } from '../../../chat/test/fake_chat_service';
+import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { OrderModel } from '../../data/models/order_model';
+import { OrderDetailsFloatingActionButtonsWidget } from './order_details_actions';
+
+beforeEach(() => {
+  getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(new FakeChatService()));
+  getIt.resetLazySingleton(ChatBloc);
+});
+
+describe("the order details' chat button", () => {
+  it('resets the shared chat list when the details close, so its next reader starts afresh', async () => {
+    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
+    const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' } });
+    const view = renderWithTexts(
+      <NavigatorContext.Provider value={navigator}>
+        <OrderDetailsFloatingActionButtonsWidget order={order} />
+      </NavigatorContext.Provider>,
+    );
+    const shared = getIt.get(ChatBloc);
+    view.unmount();
+    await act(flush);
+    expect(getIt.get(ChatBloc)).not.toBe(shared);
+  });
+});
