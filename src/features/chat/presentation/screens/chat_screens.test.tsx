@@ -225,6 +225,19 @@ describe('ChatFloatingActionButton', () => {
     expect(toasts()).toContain(text);
   });
 
+  it('a list failure while the restaurant chat starts is the list\'s; the start\'s own answer still opens it', async () => {
+    await configure(restaurant);
+    await openAt('/chat');
+    await act(() => service.call('get').answer(chatPage([], 0)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Test Kitchen' })));
+    act(() => getIt.get(ChatBloc).add({ type: 'fetch', isReset: true, listType: 'deliveryman_chats' }));
+    await act(() => service.call('get', 1).fail('{"identical_code":"server_error","message":"x"}'));
+    expect(toasts()).toEqual(['server_error']);
+    expect(topLocation()).toBe('/chat');
+    await act(() => service.call('start').answer(startAnswer(restaurantChat(0))));
+    expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=');
+  });
+
   it('a start answered without a chat says so and opens nothing', async () => {
     await configure(restaurant);
     await openAt('/chat');
@@ -283,7 +296,7 @@ describe('ChatConversationScreen', () => {
     }
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: '  hi there  ' } }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     expect(service.call('send').args).toEqual(['c1', 'hi there', [photo, clip]]);
     await act(() => service.call('send').answer(sentAnswer(500, { content: 'hi there' })));
     expect(screen.getAllByText('hi there').length).toBeGreaterThan(0);
@@ -305,12 +318,12 @@ describe('ChatConversationScreen', () => {
     await act(flush);
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: 'keep me' } }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     await act(finish);
     expect(field).toHaveValue('keep me');
     expect(screen.getByRole('button', { name: 'photo.png' })).toBeInTheDocument();
     await waitFor(() => expect(toasts()).toContain(text));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     expect(service.call('send', 1).args[1]).toBe('keep me');
   });
 
@@ -322,7 +335,7 @@ describe('ChatConversationScreen', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
     await act(flush);
     expect(toasts()).toContain('Only images and videos are allowed.');
-    expect(screen.getByRole('button', { name: 'Send a message' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('a pushed message while the rider types is shown and leaves the typed text', async () => {
@@ -407,7 +420,7 @@ describe('ChatConversationScreen', () => {
     await openConversation();
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: 'on my way' } }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send a message' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     await act(() => service.call('send').answer(sentAnswer(501, { content: 'on my way' })));
     expect(screen.getByText('on my way')).toBeInTheDocument();
     expect(field).toHaveValue('');
