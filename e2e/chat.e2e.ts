@@ -42,7 +42,7 @@ async function attach(page: Page, file: { name: string; mimeType: string; buffer
 }
 
 const messageField = (page: Page) => topPage(page).getByRole('textbox', { name: 'Send a message' });
-const sendButton = (page: Page) => topPage(page).getByRole('button', { name: 'Send a message' });
+const sendButton = (page: Page) => topPage(page).getByRole('button', { name: 'Send', exact: true });
 
 describe('chat in the browser', () => {
   let harness: Harness;

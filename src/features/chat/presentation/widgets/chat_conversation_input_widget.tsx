@@ -4,6 +4,7 @@ import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
 import { pickedMedia, type PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
@@ -28,6 +29,7 @@ export interface ChatConversationInputWidgetProps {
 /** Where the rider writes: text of up to five lines, emoji, one picture or video at a time, and send. */
 export function ChatConversationInputWidget({ text, onTextChanged, media, onMediaChanged, onSend, isSending, picker }: ChatConversationInputWidgetProps) {
   const l10n = useAppLocalizations();
+  const { ownTexts } = useWidgetLocalizations();
   const [isEmojiOpen, setIsEmojiOpen] = useState(false);
   const isSendEnabled = canSend(text, media.length);
   const mounted = useRef(true);
@@ -66,7 +68,7 @@ export function ChatConversationInputWidget({ text, onTextChanged, media, onMedi
                 <button
                   type="button"
                   className={styles.fieldButton}
-                  aria-label="Emoji"
+                  aria-label={ownTexts.emoji}
                   aria-pressed={isEmojiOpen}
                   aria-disabled={isSending}
                   onClick={() => {
@@ -106,7 +108,7 @@ export function ChatConversationInputWidget({ text, onTextChanged, media, onMedi
               </span>
             </div>
             <CommonIconButtonWidget
-              label={l10n.send_a_message}
+              label={ownTexts.send}
               onPressed={() => {
                 if (isSendEnabled) onSend();
               }}

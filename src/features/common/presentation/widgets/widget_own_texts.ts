@@ -12,6 +12,16 @@ export interface WidgetOwnTexts {
   readonly zoomOut: string;
   readonly showMore: string;
   readonly showLess: string;
+  /** The chat field's button that opens and closes the emoji panel. */
+  readonly emoji: string;
+  /** The conversation's send button. */
+  readonly send: string;
+  /** The order card's button that opens the chat with the order's customer. */
+  readonly chatWithCustomer: string;
+  /** The route map's button that brings the camera back to the rider. */
+  readonly showMyLocation: string;
+  /** The last picture tile of a message, with the count of pictures it hides. */
+  readonly showMoreAttachments: (hiddenCount: number) => string;
 }
 
 const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
@@ -26,6 +36,11 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     zoomOut: 'Zoom out',
     showMore: 'Show more',
     showLess: 'Show less',
+    emoji: 'Emoji',
+    send: 'Send',
+    chatWithCustomer: 'Chat with customer',
+    showMyLocation: 'Show my location',
+    showMoreAttachments: (hiddenCount) => `Show ${hiddenCount} more`,
   },
   es: {
     search: 'Buscar',
@@ -38,6 +53,11 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     zoomOut: 'Alejar',
     showMore: 'Mostrar más',
     showLess: 'Mostrar menos',
+    emoji: 'Emojis',
+    send: 'Enviar',
+    chatWithCustomer: 'Chatear con el cliente',
+    showMyLocation: 'Mostrar mi ubicación',
+    showMoreAttachments: (hiddenCount) => `Ver ${hiddenCount} más`,
   },
   ar: {
     search: 'بحث',
@@ -50,6 +70,11 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     zoomOut: 'تصغير',
     showMore: 'عرض المزيد',
     showLess: 'عرض أقل',
+    emoji: 'الرموز التعبيرية',
+    send: 'إرسال',
+    chatWithCustomer: 'الدردشة مع العميل',
+    showMyLocation: 'إظهار موقعي',
+    showMoreAttachments: (hiddenCount) => `عرض المزيد (+${hiddenCount})`,
   },
   bn: {
     search: 'অনুসন্ধান',
@@ -62,6 +87,11 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     zoomOut: 'ছোট করুন',
     showMore: 'আরও দেখুন',
     showLess: 'কম দেখুন',
+    emoji: 'ইমোজি',
+    send: 'পাঠান',
+    chatWithCustomer: 'গ্রাহকের সাথে চ্যাট করুন',
+    showMyLocation: 'আমার অবস্থান দেখান',
+    showMoreAttachments: (hiddenCount) => `আরও ${hiddenCount}টি দেখুন`,
   },
   hi: {
     search: 'खोजें',
@@ -74,6 +104,11 @@ const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
     zoomOut: 'ज़ूम आउट',
     showMore: 'और दिखाएँ',
     showLess: 'कम दिखाएँ',
+    emoji: 'इमोजी',
+    send: 'भेजें',
+    chatWithCustomer: 'ग्राहक से चैट करें',
+    showMyLocation: 'मेरी लोकेशन दिखाएँ',
+    showMoreAttachments: (hiddenCount) => `${hiddenCount} और देखें`,
   },
 };
 

@@ -57,7 +57,7 @@ function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = {
 describe('OrderItemWidget', () => {
   it('opens only the conversation of the card that started it, once, with the customer name', async () => {
     const push = renderCards([onTheWay(1), onTheWay(2)]);
-    const [firstChat] = screen.getAllByRole('button', { name: 'Chatting' });
+    const [firstChat] = screen.getAllByRole('button', { name: 'Chat with customer' });
     fireEvent.click(firstChat!);
     fireEvent.click(firstChat!);
     expect(service.count('start')).toBe(1);
@@ -75,7 +75,7 @@ describe('OrderItemWidget', () => {
     const push = renderCards([onTheWay(1)]);
     const list = getIt.get(ChatBloc);
     act(() => list.add(ChatEvent.fetch(true)));
-    const button = screen.getByRole('button', { name: 'Chatting' });
+    const button = screen.getByRole('button', { name: 'Chat with customer' });
     fireEvent.click(button);
     await act(listAnswer);
     expect(snack).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('OrderItemWidget', () => {
   it('reports a chat that cannot be started and opens nothing', async () => {
     const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
     const push = renderCards([onTheWay(1)]);
-    fireEvent.click(screen.getByRole('button', { name: 'Chatting' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chat with customer' }));
     await act(() => service.call('start').fail('Exception: Error occurred: 404'));
     expect(snack).toHaveBeenCalledWith('User is not available', 'error');
     expect(push).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('OrderItemWidget', () => {
   ])('shows a %s order with its count and buttons', (status, changes, count, buttons) => {
     renderCards([onTheWay(1, { status, ...changes })]);
     if (count) expect(screen.getByText(count)).toBeDefined();
-    expect(screen.queryByRole('button', { name: 'Chatting' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Chat with customer' })).toBeNull();
     for (const name of ['View Details', 'Cancel Request']) {
       expect(screen.queryAllByRole('button', { name })).toHaveLength(buttons.includes(name) ? 1 : 0);
     }

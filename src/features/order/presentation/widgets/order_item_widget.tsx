@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonIconButtonWidget, CustomFillRoundedTonalButton } from '../../../common/presentation/widgets/buttons';
 import { CommonDividerWidget } from '../../../common/presentation/widgets/containers';
 import { LtrText } from '../../../common/presentation/widgets/ltr_text';
+import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
 import type { OrderModel } from '../../data/models/order_model';
 import { openRouteMap } from '../utils/open_route_map';
@@ -75,6 +76,7 @@ const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
 /** Quick actions by status: call and chat on the way, the item count when ready or delivered. */
 export function OrderItemTopLeftSectionWidget({ order }: { readonly order: OrderModel }) {
   const l10n = useAppLocalizations();
+  const { ownTexts } = useWidgetLocalizations();
   const chat = useStartChat(undefined, order.deliveryInfo?.phone ?? '');
   if (order.status === 'onTheWay') {
     const call = () => {
@@ -88,7 +90,7 @@ export function OrderItemTopLeftSectionWidget({ order }: { readonly order: Order
         </CommonIconButtonWidget>
         {order.customer && (
           <CommonIconButtonWidget
-            label={l10n.chatting}
+            label={ownTexts.chatWithCustomer}
             isLoading={chat.isLoading}
             onPressed={() => {
               if (order.customerId !== undefined) chat.start(order.customerId);

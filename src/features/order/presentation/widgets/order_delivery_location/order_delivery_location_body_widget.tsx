@@ -4,6 +4,7 @@ import type { LatLng } from '../../../../../core/helper/map_coordinate';
 import type { MapMarker, MapPolyline, MapStyleSettings, MapViewController, MapViewFactory } from '../../../../../core/platform/map_view/map_view';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
 import { BusySpinner } from '../../../../common/presentation/widgets/busy_spinner';
+import { useWidgetLocalizations } from '../../../../common/presentation/widgets/use_widget_localizations';
 import { fitPoints, settingBound } from './map_setting_bound';
 import styles from './order_delivery_location.module.css';
 import { markerElementFrom, RouteMapMarkerIconSprite } from './route_map_marker_icons';
@@ -27,12 +28,11 @@ export interface OrderDeliveryLocationBodyWidgetProps {
 const initialZoom = 16;
 /** A fit keeps the route clear of the chips at the top and the panel at the bottom. */
 const fitPadding = { top: 70, right: 40, bottom: 140, left: 40 };
-/** The rider's marker carries the same fixed title. */
-const currentLocationTitle = 'Current Location';
 
 /** The map with the route and live route, the tracking chips and the recentre button. */
 export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBodyWidgetProps) {
   const l10n = useAppLocalizations();
+  const { ownTexts } = useWidgetLocalizations();
   const container = useRef<HTMLDivElement>(null);
   const sprite = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapViewController | undefined>(undefined);
@@ -115,7 +115,7 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
           {l10n.updating_route}
         </div>
       )}
-      <button type="button" className={styles.recentre} aria-label={currentLocationTitle} onClick={recentre}>
+      <button type="button" className={styles.recentre} aria-label={ownTexts.showMyLocation} onClick={recentre}>
         <LocateFixed size={22} aria-hidden />
       </button>
     </div>
