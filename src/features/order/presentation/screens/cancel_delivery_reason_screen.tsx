@@ -57,25 +57,24 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
         ) : (
           <div className={styles.card}>
             <h2 className={styles.header}>{isCancel ? l10n.select_cancellation_reason : l10n.select_delivery_failed_reason}</h2>
-            <ul className={styles.list} role="radiogroup" aria-label={title}>
+            <div className={styles.list} role="radiogroup" aria-label={title}>
               {reasons.map((reason, index) => (
-                <li key={`${index}-${reason}`}>
-                  <button
-                    type="button"
-                    role="radio"
-                    aria-checked={reason === selected}
-                    className={styles.reason}
-                    onClick={() => {
-                      setSelected(reason);
-                      setComment(reason);
-                    }}
-                  >
-                    <CommonDefaultRadioWidget selected={reason === selected} activeColor="var(--brand-primary)" />
-                    <span className={styles.reasonText}>{reason}</span>
-                  </button>
-                </li>
+                <button
+                  key={`${index}-${reason}`}
+                  type="button"
+                  role="radio"
+                  aria-checked={reason === selected}
+                  className={styles.reason}
+                  onClick={() => {
+                    setSelected(reason);
+                    setComment(reason);
+                  }}
+                >
+                  <CommonDefaultRadioWidget selected={reason === selected} activeColor="var(--brand-primary)" />
+                  <span className={styles.reasonText}>{reason}</span>
+                </button>
               ))}
-            </ul>
+            </div>
             <div onFocus={() => setIsTyping(true)} onBlur={() => setIsTyping(false)}>
               <CommonLabeledInputItemWidget
                 label={l10n.comment}
