@@ -83,7 +83,8 @@ describe('order lists by status', () => {
     await page.getByRole('button', { name: 'Orders', exact: true }).click();
     const failure = topPage(page).getByRole('alert');
     await failure.getByText('Failed to load orders').waitFor();
-    assert.match((await failure.textContent()) ?? '', /returned/, 'the reason is shown');
+    // A reading error's wording is the platform's: the rider reads the app's words.
+    assert.match((await failure.textContent()) ?? '', /Something went wrong/, 'the failure is shown in words');
     await failure.getByRole('button', { name: 'Try Again' }).click();
     await page.locator('[data-order-id="1001"]').waitFor();
     const before = (await orderRequests(harness.control)).length;
