@@ -236,7 +236,7 @@ describe('route map with live position', () => {
     await harness.control.fault({
       method: 'POST',
       path: directionPath,
-      delayMs: 2500,
+      delayMs: 8000,
       times: 3,
       body: { identical_code: 'direction', message: '', content: { directions: directionsFor(route) }, errors: [] },
     });
@@ -244,6 +244,7 @@ describe('route map with live position', () => {
     await mapPage(page).locator('canvas').waitFor();
     assert.equal(await compassBearing(page), 0);
     assert.equal(await compass(page).isVisible(), false, 'no compass while north up');
+    assert.equal(await drawnLine(page, 'poly').count(), 0, 'looked at before the route came');
 
     await drawnLine(page, 'poly').waitFor({ state: 'attached' });
     const [first, last] = [route[0]!, route.at(-1)!];
