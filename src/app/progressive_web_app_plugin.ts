@@ -17,7 +17,7 @@ export function progressiveWebAppPlugin(): PluginOption {
     injectManifest: {
       rollupFormat: 'iife',
       // Every chunk, the language tables among them, and the icons; the source maps stay out.
-      globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,woff2,webmanifest}'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
     manifest: {
