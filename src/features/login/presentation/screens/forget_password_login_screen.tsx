@@ -8,6 +8,7 @@ import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
 import { ContinueButtonWidget, LoginPhoneEmailInputWidget } from '../widgets/login_widgets';
+import { EnterSubmitForm } from '../widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 /** Asks for a reset code; the code screen is laid over it. */
@@ -21,25 +22,23 @@ export function ForgetPasswordLoginScreen() {
     navigator.push(RouteConfig.getVerificationScreen(false, identifier));
   });
   useAuthErrors(['onForgotPassword']);
+  const sendCode =
+    identifier !== ''
+      ? () => {
+          unFocus();
+          send(AuthEvent.forgotPassword(identifier));
+        }
+      : undefined;
 
   return (
     <main className={styles.screen}>
       <div className={styles.picture}>{Assets.images.svg.forgetPassword.svg({ width: 80, height: 80 })}</div>
       <h1 className={styles.title}>{l10n.forgot_password}</h1>
       <p className={styles.subtitle}>{l10n.forgot_your_password_subtext}</p>
-      <LoginPhoneEmailInputWidget value={identifier} onChange={setIdentifier} />
-      <ContinueButtonWidget
-        text={l10n.get_otp}
-        isLoading={isLoading}
-        onPressed={
-          identifier !== ''
-            ? () => {
-                unFocus();
-                send(AuthEvent.forgotPassword(identifier));
-              }
-            : undefined
-        }
-      />
+      <EnterSubmitForm onSubmit={sendCode} isBusy={isLoading}>
+        <LoginPhoneEmailInputWidget value={identifier} onChange={setIdentifier} />
+        <ContinueButtonWidget text={l10n.get_otp} isLoading={isLoading} onPressed={sendCode} />
+      </EnterSubmitForm>
     </main>
   );
 }

@@ -11,6 +11,7 @@ import {
   LoginTitleSectionWidget,
   LoginUsePasswordButtonWidget,
 } from '../widgets/login_widgets';
+import { EnterSubmitForm } from '../widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 /** The rider types a phone number or e-mail address and chooses a one-time code or a password. */
@@ -23,24 +24,24 @@ export function LoginScreen() {
     navigator.go(RouteConfig.getVerificationScreen(true, identifier.trim()));
   });
   useAuthErrors(['onLoginWithOtpSend']);
+  const usePassword = () => navigator.go(RouteConfig.getLoginPasswordScreen(identifier.trim()));
 
   return (
     <main className={styles.screen}>
       <LoginTitleSectionWidget title={l10n.login} subtitle={l10n.login_to_your_account_to_complete_all_your_deliveries} />
-      <LoginPhoneEmailInputWidget value={identifier} onChange={setIdentifier} />
-      <LoginUsePasswordButtonWidget
-        hasInput={hasInput}
-        isLoading={isLoading}
-        onPressed={() => navigator.go(RouteConfig.getLoginPasswordScreen(identifier.trim()))}
-      />
-      <LoginGetOtpButtonWidget
-        hasInput={hasInput}
-        isLoading={isLoading}
-        onPressed={() => {
-          unFocus();
-          send(AuthEvent.loginWithOtpSend(identifier.trim()));
-        }}
-      />
+      {/* Enter goes on as the filled button does: to the password. */}
+      <EnterSubmitForm onSubmit={hasInput ? usePassword : undefined} isBusy={isLoading}>
+        <LoginPhoneEmailInputWidget value={identifier} onChange={setIdentifier} />
+        <LoginUsePasswordButtonWidget hasInput={hasInput} isLoading={isLoading} onPressed={usePassword} />
+        <LoginGetOtpButtonWidget
+          hasInput={hasInput}
+          isLoading={isLoading}
+          onPressed={() => {
+            unFocus();
+            send(AuthEvent.loginWithOtpSend(identifier.trim()));
+          }}
+        />
+      </EnterSubmitForm>
     </main>
   );
 }

@@ -13,6 +13,7 @@ import {
   LoginTitleSectionWidget,
   RememberMeWidget,
 } from '../widgets/login_widgets';
+import { EnterSubmitForm } from '../widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdentifier: string }) {
@@ -36,14 +37,7 @@ export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdent
   return (
     <main className={styles.screen}>
       <LoginTitleSectionWidget title={l10n.insert_password} subtitle={l10n.use_your_password_to_login} />
-      <form
-        className={styles.screen}
-        style={{ minHeight: 0, padding: 0 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (password !== '' && !isLoading) login();
-        }}
-      >
+      <EnterSubmitForm onSubmit={password !== '' ? login : undefined} isBusy={isLoading}>
         {/* Lets the browser's password manager pair the password with the identifier. */}
         <input type="text" name="username" autoComplete="username" value={uniqueIdentifier} readOnly hidden />
         <CommonLabeledInputItemWidget
@@ -60,7 +54,7 @@ export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdent
           <ForgotPasswordWidget onTap={() => navigator.push(RouteConfig.forgetLogin)} />
         </div>
         <ContinueButtonWidget text={l10n.login} onPressed={password !== '' ? login : undefined} isLoading={isLoading} />
-      </form>
+      </EnterSubmitForm>
     </main>
   );
 }

@@ -13,6 +13,7 @@ import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
 import { ContinueButtonWidget } from '../widgets/login_widgets';
+import { EnterSubmitForm } from '../widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 /** Validity of the two fields: exact comparison, the server decides on strength. */
@@ -42,6 +43,13 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
     authState.type === 'error' && authState.from === 'onResetPassword'
       ? failureText(authState.message)
       : undefined;
+  const resetPassword =
+    valid && !codeMissing
+      ? () => {
+          unFocus();
+          send(AuthEvent.resetPassword(uniqueIdentifier, otp, password));
+        }
+      : undefined;
   const errorLine = mismatch ? l10n.passwords_do_not_match : codeMissing ? l10n.otp_has_expired : serverError;
 
   return (
@@ -49,41 +57,32 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
       <div className={styles.picture}>{Assets.images.svg.lockQuestion.svg({ width: 80, height: 80 })}</div>
       <h1 className={styles.title}>{l10n.set_your_new_password}</h1>
       <p className={styles.subtitle}>{l10n.set_your_new_password_subtext}</p>
-      <CommonLabeledInputItemWidget
-        label={l10n.password}
-        hint={l10n.enter_your_password}
-        value={password}
-        onChange={setPassword}
-        keyboardType="visiblePassword"
-        minPasswordLength={8}
-        name="new-password"
-        autoComplete="new-password"
-      />
-      <CommonLabeledInputItemWidget
-        label={l10n.confirm_password}
-        hint={l10n.enter_your_password}
-        value={confirmation}
-        onChange={setConfirmation}
-        keyboardType="visiblePassword"
-        minPasswordLength={8}
-        name="confirm-password"
-        autoComplete="new-password"
-      />
-      <p className={styles.errorLine} role="alert" data-testid="set-up-password-error">
-        {errorLine ?? ''}
-      </p>
-      <ContinueButtonWidget
-        text={l10n.continue_text}
-        isLoading={isLoading}
-        onPressed={
-          valid && !codeMissing
-            ? () => {
-                unFocus();
-                send(AuthEvent.resetPassword(uniqueIdentifier, otp, password));
-              }
-            : undefined
-        }
-      />
+      <EnterSubmitForm onSubmit={resetPassword} isBusy={isLoading}>
+        <CommonLabeledInputItemWidget
+          label={l10n.password}
+          hint={l10n.enter_your_password}
+          value={password}
+          onChange={setPassword}
+          keyboardType="visiblePassword"
+          minPasswordLength={8}
+          name="new-password"
+          autoComplete="new-password"
+        />
+        <CommonLabeledInputItemWidget
+          label={l10n.confirm_password}
+          hint={l10n.enter_your_password}
+          value={confirmation}
+          onChange={setConfirmation}
+          keyboardType="visiblePassword"
+          minPasswordLength={8}
+          name="confirm-password"
+          autoComplete="new-password"
+        />
+        <p className={styles.errorLine} role="alert" data-testid="set-up-password-error">
+          {errorLine ?? ''}
+        </p>
+        <ContinueButtonWidget text={l10n.continue_text} isLoading={isLoading} onPressed={resetPassword} />
+      </EnterSubmitForm>
     </main>
   );
 }

@@ -30,6 +30,7 @@ import {
   VerifyButtonWidget,
   type OtpBoxActions,
 } from '../widgets/verification_widgets';
+import { EnterSubmitForm } from '../widgets/enter_submit_form';
 import styles from '../widgets/verification_widgets.module.css';
 
 interface CodeState {
@@ -171,9 +172,11 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: { readonly u
         maskedIdentifier={StringMethods.hiddenEmail(uniqueIdentifier)}
         isEmail={Helpers.detectInputKind(uniqueIdentifier) === 'email'}
       />
-      <OtpInputRowWidget boxes={boxes} inputRefs={inputRefs} expired={expired} actions={actions} />
-      {state.showsExpired && <ErrorMessageWidget text={l10n.otp_has_expired} />}
-      <VerifyButtonWidget enabled={complete} onPressed={verify} isLoading={isLoading} />
+      <EnterSubmitForm onSubmit={complete ? verify : undefined} isBusy={isLoading}>
+        <OtpInputRowWidget boxes={boxes} inputRefs={inputRefs} expired={expired} actions={actions} />
+        {state.showsExpired && <ErrorMessageWidget text={l10n.otp_has_expired} />}
+        <VerifyButtonWidget enabled={complete} onPressed={verify} isLoading={isLoading} />
+      </EnterSubmitForm>
       <ResendCodeWidget remainingSeconds={remaining} formattedTime={formatOtpTime(remaining)} onResend={resend} />
     </main>
   );
