@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openHarness, type Harness } from './harness';
+import { openHarness, waitFor, type Harness } from './harness';
 import { bottomBar, topPage } from './orders_support';
 import { signIn } from './sign_in_helper';
 
@@ -13,14 +13,17 @@ interface Violation {
   blocked: string;
 }
 
-/** Collects the page's policy violations from its first script on, across reloads. */
-async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
-  await page.addInitScript(() => {
-    const seen: { directive: string; blocked: string }[] = [];
-    (window as unknown as { __violations: typeof seen }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }));
+/** Collects the page's policy violations from its first script on, across reloads (kept here, not in the page). */
+async function watchViolations(page: Page): Promise<() => Violation[]> {
+  const seen: Violation[] = [];
+  await page.exposeFunction('__reportViolation', (violation: Violation) => {
+    seen.push(violation);
   });
-  return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __reportViolation: (violation: { directive: string; blocked: string }) => void }).__reportViolation;
+    document.addEventListener('securitypolicyviolation', (event) => report({ directive: event.effectiveDirective, blocked: event.blockedURI }));
+  });
+  return () => [...seen];
 }
 
 async function openTab(page: Page, name: string) {
@@ -42,6 +45,9 @@ async function walk(page: Page) {
   await topPage(page).getByText('Alice Smith').click();
   await page.waitForURL((url) => url.pathname === '/chat/conversation');
   await topPage(page).getByTestId('conversation-scroller').locator('[data-message-id]').first().waitFor();
+  // The emoji panel styles itself inside its shadow root.
+  await topPage(page).getByRole('button', { name: 'Emoji' }).click();
+  await topPage(page).locator('emoji-picker').getByRole('menuitem').first().waitFor();
   await page.goBack();
   await openTab(page, 'Account');
   await topPage(page).getByRole('button', { name: /dark theme/i }).waitFor();
@@ -78,16 +84,16 @@ describe('Content-Security-Policy', () => {
       await topPage(page).getByText(shown).first().waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'dark');
     }
-    assert.deepEqual(await violations(), []);
+    assert.deepEqual(violations(), []);
 
     await page.evaluate(() => {
       const picture = document.createElement('img');
       picture.src = 'https://pictures.example.com/avatar.png';
       document.body.append(picture);
     });
-    await page.waitForFunction(() => (window as unknown as { __violations: unknown[] }).__violations.length > 0);
+    await waitFor(async () => (violations().length > 0 ? true : undefined), { what: 'the foreign picture refused' });
     // Refused by the header and by the page's meta policy alike.
-    const refused = await violations();
+    const refused = violations();
     assert.ok(refused.length > 0);
     assert.deepEqual(new Set(refused.map((violation) => JSON.stringify(violation))), new Set([JSON.stringify({ directive: 'img-src', blocked: 'https://pictures.example.com/avatar.png' })]));
     assert.deepEqual(pageErrors, []);

@@ -12,7 +12,10 @@ describe('pagePolicy', () => {
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
     expect(directive(policy, 'img-src')).toBe("img-src 'self' blob: data:");
     expect(policy).toContain("object-src 'none'; base-uri 'none'; form-action 'self'");
-    expect(policy).not.toMatch(/unsafe|frame-ancestors/);
+    expect(directive(policy, 'style-src')).toBe("style-src 'self'");
+    // Only style attributes (the emoji panel's layout) are let in; no inline script or style element.
+    expect(directive(policy, 'style-src-attr')).toBe("style-src-attr 'unsafe-inline'");
+    expect(policy.replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(/unsafe|frame-ancestors/);
   });
 
   it.each<[string, PolicySettings, Record<string, string>]>([

@@ -34,7 +34,8 @@ const sources = (...values: (string | undefined)[]) => [...new Set(values.filter
 /**
  * The page's policy: nothing but its own scripts, and pictures, media and requests only from its own
  * origin, the configured server, the map's tiles and style, and the crash-report and push hosts when
- * those are configured. No inline script, no plugins, no <base>, forms only to the page's origin.
+ * those are configured. No inline script or style element (style attributes only), no plugins, no <base>,
+ * forms only to the page's origin.
  */
 export function pagePolicy(settings: PolicySettings): string {
   const server = originOf(settings.VITE_API_BASE_URL);
@@ -48,6 +49,8 @@ export function pagePolicy(settings: PolicySettings): string {
     `img-src ${sources("'self'", 'blob:', 'data:', server, ...tiles)}`,
     `media-src ${sources("'self'", 'blob:', 'data:', server)}`,
     "style-src 'self'",
+    // The emoji panel lays itself out with style attributes; style elements stay refused.
+    "style-src-attr 'unsafe-inline'",
     // The map's worker is one of the app's own files.
     "worker-src 'self'",
     "object-src 'none'",

@@ -12,6 +12,22 @@ interface ChatConversationEmojiKeyboardWidgetProps {
 type PickerElement = HTMLElement & { dataSource: string };
 
 /**
+ * Moves the panel's own <style> into a constructed style sheet before the panel is attached: the page's
+ * policy refuses style elements that are not the app's files, but not constructed sheets.
+ */
+export function adoptPickerStyles(picker: HTMLElement): void {
+  const root = picker.shadowRoot;
+  if (!root) return;
+  const sheets = [...root.querySelectorAll('style')].map((style) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(style.textContent);
+    style.remove();
+    return sheet;
+  });
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, ...sheets];
+}
+
+/**
  * The emoji panel in place of the keyboard. The panel's code and its data ship with the app (no
  * download from elsewhere) and are loaded when first opened; it keeps the recent emoji on the device.
  */
@@ -31,7 +47,9 @@ export function ChatConversationEmojiKeyboardWidget({ isOpen, onEmoji }: ChatCon
     import('emoji-picker-element/picker.js')
       .then(({ default: Picker }) => {
         if (cancelled) return;
-        setPicker(new Picker({ dataSource: emojiDataUrl }) as PickerElement);
+        const created = new Picker({ dataSource: emojiDataUrl }) as PickerElement;
+        adoptPickerStyles(created);
+        setPicker(created);
       })
       .catch(() => {
         if (!cancelled) setFailed(true);
