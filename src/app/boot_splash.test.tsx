@@ -16,7 +16,7 @@ function colours(brightness: AppTheme['brightness']) {
   const block = brightness === 'dark' ? stylesheet.slice(darkAt) : stylesheet.slice(0, darkAt);
   const rule = /html:not\(\[data-theme\]\) \{([^}]*)\}/.exec(block)?.[1] ?? '';
   return {
-    background: /background-color: (#[0-9a-f]+);/.exec(rule)?.[1],
+    background: /--boot-splash-background: (#[0-9a-f]+);/.exec(rule)?.[1],
     text: /[^-]color: (#[0-9a-f]+);/.exec(rule)?.[1],
   };
 }
