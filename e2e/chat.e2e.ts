@@ -286,14 +286,14 @@ describe('chat in the browser', () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
     await page.getByRole('button', { name: 'Orders', exact: true }).click();
-    await page.locator('[data-order-id]').first().waitFor();
+    await topPage(page).locator('[data-order-id]').first().waitFor();
     // The stand-in knows the order customers only as orders; its answer names the conversation.
     await harness.control.fault({
       method: 'POST',
       path: api('chats'),
       body: { identical_code: 'default_200', message: 'ok', content: { chat: { id: 'c1', participants: [{ user: { id: 'u1', full_name: 'Alice Smith' } }] } }, errors: null },
     });
-    await topPage(page).getByRole('button', { name: 'Chatting' }).first().click();
+    await topPage(page).getByRole('button', { name: 'Chat with customer' }).first().click();
     await page.waitForURL((url) => url.pathname === '/chat/conversation');
     assert.equal(new URL(page.url()).searchParams.get('chatId'), 'c1');
     await scroller(page).locator('[data-message-id]').first().waitFor();

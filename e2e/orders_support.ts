@@ -28,7 +28,7 @@ export async function waitForOrderRequest(control: ControlClient, expected: stri
 /** Opens the orders tab from the frame's bottom bar and waits for the first page. */
 export async function openOrdersTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
-  await page.locator('[data-order-id]').first().waitFor();
+  await topPage(page).locator('[data-order-id]').first().waitFor();
 }
 
 /** Completes the slider with the keyboard, as a rider using assistive technology would. */
