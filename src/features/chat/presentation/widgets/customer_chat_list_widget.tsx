@@ -8,6 +8,7 @@ import type { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { ChatState } from '../bloc/chat/chat_state';
 import { ChatItemMockWidget, ChatItemWidget } from './chat_item_widget';
+import styles from './chat_list.module.css';
 
 interface CustomerChatListWidgetProps {
   readonly chatBloc: ChatBloc;
@@ -46,6 +47,7 @@ export function CustomerChatListWidget({ chatBloc, listType, onRefresh }: Custom
       columnSpacing={10}
       itemHeight={100}
       onError={showError}
+      className={styles.listClearOfFab}
     />
   );
 }

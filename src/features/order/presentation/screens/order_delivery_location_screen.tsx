@@ -13,6 +13,7 @@ import type { Permissions } from '../../../../core/platform/permissions/permissi
 import { webPermissions } from '../../../../core/platform/permissions/web_permissions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonAppBarWidget } from '../../../common/presentation/widgets/app_bars';
+import { useHeightVariable } from '../../../common/presentation/widgets/use_height_variable';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
@@ -79,6 +80,10 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
     latestL10n.current = l10n;
   });
   const tracker = useRef<LivePositionTracker | undefined>(undefined);
+  // The recentre button floats above the panel, whatever its height.
+  const screen = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useHeightVariable(panel, screen, '--route-panel-height');
 
   useEffect(() => {
     orderBloc.add(OrderEvent.fetchDetails(orderId));
@@ -122,7 +127,7 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
   const isLive = model.isLiveTracking;
   const pointsToFit = isLive && model.liveLatLongList ? model.liveLatLongList : model.latLongList;
   return (
-    <div className={styles.screen}>
+    <div ref={screen} className={styles.screen}>
       <CommonAppBarWidget
         title={l10n.delivery_location}
         showBackButton
@@ -152,7 +157,7 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
         mapView={platform.mapView}
         mapStyle={{ tileUrl: platform.tileUrl, styleUrl: platform.styleUrl, trafficTileUrl: platform.trafficTileUrl }}
       />
-      <div className={styles.panel}>
+      <div ref={panel} className={styles.panel}>
         <OrderDeliveryLocationBottomNavigationBar
           distance={model.currentDistance ?? model.distance ?? l10n.zero_km}
           duration={model.currentDuration ?? model.duration ?? l10n.zero_mins}
