@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appLocalizationsAr } from '../src/l10n/gen/app_localizations_ar';
 import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
 import { criticalAndSeriousAxeHits, describeAxeHits, type AxeNode } from './axe';
@@ -46,16 +46,24 @@ const knownHits = {
   unpaidPill: { rule: 'color-contrast', where: 'var(--status-canceled-text) 10%' },
   /** The total pill: the brand colour on its 10 % tint (4.0:1; 3.3:1 dark). */
   totalPill: { rule: 'color-contrast', where: '_totalPill_' },
+  /** A home card's date and payment text in the theme's hint colour: #9f9f9f on white (2.6:1; #757575 on the dark card, 3.6:1). */
+  cardHint: { rule: 'color-contrast', where: '_cardTime_' },
+  /** A home card's status chip: the theme's status colour on its 12 % tint (on the way 2.0:1, delivered 2.4:1). */
+  statusChip: { rule: 'color-contrast', where: '_statusChip_' },
+  /** "Mark As All Read" in the brand colour on the page (4.49:1; 4.1:1 dark). */
+  markAllRead: { rule: 'color-contrast', where: '_markAll_' },
+  /** The account tab's "4 New" chip: the brand colour on its 10 % tint (4.0:1; 3.3:1 dark). */
+  newChip: { rule: 'color-contrast', where: '_chip_' },
+  /** The orders count line in the theme's secondary text colour #707070 on the brand's light tint (4.25:1). */
+  ordersToDeliver: { rule: 'color-contrast', where: '_toDeliver_' },
   // Waiting for their own fixes.
+  /** A notification's time and a read one's text, dimmed to half the text colour: #808080 on white (3.9:1). */
+  dimmedNotificationText: { rule: 'color-contrast', where: '--text-opacity: 0.5' },
   /** "Forgot Password ?" in the sign-in link colour rgb(77 129 231) on the page (3.6:1): not a theme colour. */
   forgotPasswordLink: { rule: 'color-contrast', where: '_linkButton_' },
-  /** "Delivery Info" opens on a tap but is a section carrying aria-expanded, not a button. */
-  deliveryInfoToggle: { rule: 'aria-allowed-attr', where: 'data-testid="delivery-info"' },
-  /** The cancellation reasons: list items inside a radio group, which is no list. */
-  reasonListItems: { rule: 'listitem', where: 'role="radio"' },
 } as const satisfies Record<string, KnownHit>;
 
-const orderDetailsKnown = [knownHits.deliveryInfoToggle, knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
+const orderDetailsKnown = [knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
 
 /** The seeded rider's identifier as the sign-in locations carry it. */
 const identifier = encodeURIComponent(Buffer.from(JSON.stringify('rider@example.com')).toString('base64'));
@@ -92,11 +100,18 @@ const screens: readonly ScreenCase[] = [
   { name: 'order details on the way', open: orderDetails(1001), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details picked up', open: orderDetails(44), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details ready to hand over', open: orderDetails(42), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
-  { name: 'cancellation reasons', open: openCancelReasons, ready: '[role="radio"]', signedIn: true, known: [knownHits.reasonListItems] },
+  { name: 'cancellation reasons', open: openCancelReasons, ready: '[role="radio"]', signedIn: true },
   { name: 'order result', open: '/order/order_result?orderNumber=ORD-1001', ready: 'h1', signedIn: true, known: [knownHits.outlinedButtonDark] },
   { name: 'chat list', open: '/chat', ready: 'text=Alice Smith', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark] },
   { name: 'conversation', open: '/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=', ready: '[data-message-id]', signedIn: true },
   { name: 'route map', open: openRouteMap, ready: '[data-testid="route-distance"]', signedIn: true },
+  { name: 'home', open: '/home', ready: '[data-recent-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.tonalButton, knownHits.cardHint, knownHits.statusChip, knownHits.ordersToDeliver] },
+  { name: 'notifications', open: '/notification', ready: 'article', signedIn: true, known: [knownHits.markAllRead, knownHits.dimmedNotificationText] },
+  { name: 'account', open: '/account', ready: '[data-testid="account-rider-name"]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.newChip] },
+  { name: 'edit profile', open: '/edit_profile', ready: '[data-testid="edit-profile-screen"]', signedIn: true },
+  { name: 'settings', open: '/settings', ready: '[role="switch"]', signedIn: true },
+  { name: 'terms', open: '/terms_and_condition', ready: 'h1', signedIn: true },
+  { name: 'contact', open: '/contact_us', ready: 'h1', signedIn: true },
 ];
 
 const runs = [
@@ -171,4 +186,54 @@ describe('accessibility of the built screens', () => {
       }
     });
   }
+});
+
+describe('floating controls leave the content under them readable', () => {
+  let harness: Harness;
+  let page: Page;
+  before(async () => {
+    harness = await openOrdersHarness();
+    ({ page } = await harness.newPage({
+      reducedMotion: 'reduce',
+      geolocation: { latitude: 23.8103, longitude: 90.4125, accuracy: 5 },
+      permissions: ['geolocation'],
+    }));
+    await signIn(page);
+  });
+  after(() => harness?.close());
+
+  const box = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    assert.ok(found, 'shown');
+    return found;
+  };
+  const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it('the chat list scrolls its last row clear of the restaurant-chat button', async () => {
+    await page.goto('/chat');
+    await topPage(page).getByText('Alice Smith').waitFor();
+    const scroller = topPage(page).getByTestId('paged-list-end').locator('..');
+    // Scrolled to the end until no further page arrives.
+    let rows = -1;
+    for (let round = 0; round < 30; round++) {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(400);
+      await page.waitForLoadState('networkidle');
+      const count = await topPage(page).locator('[class*="_cell_"]').count();
+      const atEnd = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      if (atEnd && count === rows) break;
+      rows = count;
+    }
+    const lastRow = await box(topPage(page).locator('[class*="_cell_"]').last());
+    const button = await box(page.locator('button[class*="_fab_"]'));
+    assert.ok(lastRow.y + lastRow.height <= button.y, `last row ends at ${lastRow.y + lastRow.height}, the button starts at ${button.y}`);
+  });
+
+  it('the route map keeps its recentre button off the panel with the arrival time', async () => {
+    await openRouteMap(page, appLocalizationsEn);
+    const recentre = await box(topPage(page).getByRole('button', { name: 'Show my location' }));
+    const duration = await box(topPage(page).getByTestId('route-duration'));
+    assert.ok(!overlaps(recentre, duration), `recentre ${JSON.stringify(recentre)} over the arrival time ${JSON.stringify(duration)}`);
+  });
 });
