@@ -153,6 +153,7 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
 /** Call and chat with the customer. */
 export function OrderDetailsFloatingActionButtonsWidget({ order }: { readonly order: OrderModel }) {
   const l10n = useAppLocalizations();
+  const { ownTexts } = useWidgetLocalizations();
   const phone = order.deliveryInfo?.phone;
   const chat = useStartChat('business');
   // Closed, the shared chat list starts again for its next reader.
@@ -173,7 +174,7 @@ export function OrderDetailsFloatingActionButtonsWidget({ order }: { readonly or
       >
         {Assets.images.svg.phoneCallIcon.svg({ height: 18, color: '#fff' })}
       </button>
-      <ChatFab label={l10n.chatting} enabled={canChat} isLoading={chat.isLoading} onPressed={() => order.customerId !== undefined && chat.start(order.customerId)} />
+      <ChatFab label={ownTexts.chatWithCustomer} enabled={canChat} isLoading={chat.isLoading} onPressed={() => order.customerId !== undefined && chat.start(order.customerId)} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../../../../app/routes/route_table';
 import { getIt } from '../../../../core/dependency_injection/get_it';
@@ -29,5 +29,21 @@ describe("the order details' chat button", () => {
     view.unmount();
     await act(flush);
     expect(getIt.get(ChatBloc)).not.toBe(shared);
+  });
+
+  it.each([
+    ['en', 'Chat with customer', 'Phone'],
+    ['ar', 'الدردشة مع العميل', undefined],
+  ])('%s: the chat button says it opens the chat with the customer, apart from the chat tab', async (language, name, phone) => {
+    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
+    const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' }, delivery_info: { phone: '1' } });
+    renderWithTexts(
+      <NavigatorContext.Provider value={navigator}>
+        <OrderDetailsFloatingActionButtonsWidget order={order} />
+      </NavigatorContext.Provider>,
+      language,
+    );
+    expect(await screen.findByRole('button', { name })).toBeDefined();
+    if (phone !== undefined) expect(screen.getByRole('button', { name: phone })).toBeDefined();
   });
 });
