@@ -15,6 +15,9 @@ export interface Figure {
   readonly unit: 'bytes' | 'ms' | 'count' | 'score';
   readonly app: number;
   readonly baseline?: number;
+  /** The runs behind `app` and `baseline`; their spread is printed beside the median. */
+  readonly appRuns?: readonly number[];
+  readonly baselineRuns?: readonly number[];
   /** Printed beside the figure, with whether it is met; never asserted. */
   readonly target?: Target;
 }

@@ -4,7 +4,7 @@ import { startServer } from '../dev-server/main';
 import type { Bench, Figure } from './bench';
 import { conversationBenchDistDir } from './chat_conversation/vite.config';
 import { cpuSlowdown } from './page_load';
-import { median } from './stats';
+import { figureOfRuns } from './stats';
 
 const large = 5000;
 const small = 50;
@@ -60,12 +60,8 @@ export const chatConversation: Bench = {
         await long.measureOnce();
         await short.measureOnce();
       }
-      const figure = (label: string, read: (timings: Timings) => number[]): Figure => ({
-        label,
-        unit: 'ms',
-        app: median(read(long.timings)),
-        baseline: median(read(short.timings)),
-      });
+      const figure = (label: string, read: (timings: Timings) => number[]): Figure =>
+        figureOfRuns(label, 'ms', read(long.timings), read(short.timings), { better: 'lower', timesBaseline: 1.5 });
       return [figure('older page loaded at the top', (t) => t.olderPage), figure('new message at the bottom', (t) => t.append)];
     } finally {
       await long.close();

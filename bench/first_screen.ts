@@ -1,9 +1,10 @@
-import type { Bench, Figure } from './bench';
+import type { Bench, Figure, Target } from './bench';
 import { measurePageLoad, type PageLoad } from './page_load';
+import { figureOfRuns } from './stats';
 
 /** A fresh start leads to the sign-in screen; it is usable once its identifier field is there. */
 const signInFieldSelector = 'section[data-location="/login"] input';
-import { median } from './stats';
+const atMost = (timesBaseline: number): Target => ({ better: 'lower', timesBaseline });
 
 /** What the first screen costs: bytes loaded and time to render, against a bare React page. */
 export const firstScreen: Bench = {
@@ -21,20 +22,16 @@ export const firstScreen: Bench = {
       appLoads.push(await measurePageLoad(browser, app.url, contextOptions, signInFieldSelector));
       baselineLoads.push(await measurePageLoad(browser, baseline.url, contextOptions));
     }
-    const figure = (label: string, unit: Figure['unit'], read: (load: PageLoad) => number): Figure => ({
-      label,
-      unit,
-      app: median(appLoads.map(read)),
-      baseline: median(baselineLoads.map(read)),
-    });
+    const figure = (label: string, unit: Figure['unit'], read: (load: PageLoad) => number, target?: Target): Figure =>
+      figureOfRuns(label, unit, appLoads.map(read), baselineLoads.map(read), target);
     return [
       figure('JS loaded, gzip', 'bytes', (load) => load.jsGzipBytes),
       figure('CSS loaded, gzip', 'bytes', (load) => load.cssGzipBytes),
-      figure('JS + CSS loaded, gzip', 'bytes', (load) => load.jsGzipBytes + load.cssGzipBytes),
-      figure('navigation to first render', 'ms', (load) => load.firstRenderMs),
+      figure('JS + CSS loaded, gzip', 'bytes', (load) => load.jsGzipBytes + load.cssGzipBytes, atMost(1.5)),
+      figure('navigation to first render', 'ms', (load) => load.firstRenderMs, atMost(1.3)),
       figure('navigation to first contentful paint', 'ms', (load) => load.firstContentfulPaintMs),
       // The bare page is interactive once rendered; the app once the sign-in field can take input.
-      figure('navigation to sign-in screen interactive', 'ms', (load) => load.interactiveMs),
+      figure('navigation to sign-in screen interactive', 'ms', (load) => load.interactiveMs, atMost(1.5)),
     ];
   },
 };

@@ -39,4 +39,19 @@ describe('formatFigures', () => {
   it('keeps the four columns for figures without targets', () => {
     expect(formatFigures([{ label: 'JS', unit: 'bytes', app: 10, baseline: 5 }]).split('\n')[0]?.trim().split(/\s+/)).toEqual(['app', 'baseline', 'ratio']);
   });
+
+  it('prints the spread of the runs after each median', () => {
+    const [, row] = formatFigures([
+      { label: 'load', unit: 'ms', app: 12, appRuns: [12, 10.25, 15], baseline: 8, baselineRuns: [8, 7, 9] },
+    ]).split('\n');
+    expect(row).toMatch(/12\.0 ms \(10\.3-15\.0\)\s+8\.0 ms \(7\.0-9\.0\)\s+1\.50x$/);
+  });
+
+  it.each([
+    ['one run', [5]],
+    ['a run without a value', [5, Number.NaN]],
+  ])('prints the median alone for %s', (_case, appRuns) => {
+    const [, row] = formatFigures([{ label: 'count', unit: 'count', app: 5, appRuns }]).split('\n');
+    expect(row).toMatch(/count\s+5\s+-$/);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Figure, Target } from './bench';
-import { ratio } from './stats';
+import { ratio, spread } from './stats';
 
 /** The figures of one bench as an aligned text table; with target and verdict columns when any figure has a target. */
 export function formatFigures(figures: readonly Figure[]): string {
@@ -10,8 +10,8 @@ export function formatFigures(figures: readonly Figure[]): string {
       const relative = figure.baseline === undefined ? undefined : ratio(figure.app, figure.baseline);
       const cells = [
         figure.label,
-        formatValue(figure.app, figure.unit),
-        figure.baseline === undefined ? '' : formatValue(figure.baseline, figure.unit),
+        formatMedian(figure.app, figure.appRuns, figure.unit),
+        figure.baseline === undefined ? '' : formatMedian(figure.baseline, figure.baselineRuns, figure.unit),
         relative === undefined ? '-' : `${relative.toFixed(2)}x`,
       ];
       if (!withTargets) return cells;
@@ -51,10 +51,23 @@ function describeTarget(target: Target, unit: Figure['unit']): string {
   return parts.join(', ');
 }
 
+/** The median, followed by the runs' range when there was more than one run. */
+function formatMedian(value: number, runs: readonly number[] | undefined, unit: Figure['unit']): string {
+  if (runs === undefined || runs.length < 2) return formatValue(value, unit);
+  const { min, max } = spread(runs);
+  if (Number.isNaN(min)) return formatValue(value, unit);
+  return `${formatValue(value, unit)} (${formatNumber(min, unit)}-${formatNumber(max, unit)})`;
+}
+
 function formatValue(value: number, unit: Figure['unit']): string {
   if (Number.isNaN(value)) return 'n/a';
+  const suffix = unit === 'bytes' ? ' B' : unit === 'ms' ? ' ms' : '';
+  return `${formatNumber(value, unit)}${suffix}`;
+}
+
+function formatNumber(value: number, unit: Figure['unit']): string {
   if (unit === 'score') return value.toFixed(2);
-  if (unit === 'bytes') return `${value.toLocaleString('en-US')} B`;
-  if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'bytes') return value.toLocaleString('en-US');
+  if (unit === 'ms') return value.toFixed(1);
   return String(value);
 }

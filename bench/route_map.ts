@@ -4,7 +4,7 @@ import type { ControlClient } from '../e2e/control_client';
 import { signIn } from '../e2e/sign_in_helper';
 import type { Bench } from './bench';
 import { cpuSlowdown } from './page_load';
-import { median } from './stats';
+import { figureOfRuns } from './stats';
 
 const directionPath = '/api/v1/delivery-man/config/map-direction';
 const long = 10_000;
@@ -124,7 +124,7 @@ export const routeMap: Bench = {
     const longRoute = await measure(browser, app, contextOptions, long, runs);
     const shortRoute = await measure(browser, app, contextOptions, short, runs);
     return [
-      { label: 'fix to live route painted', unit: 'ms', app: median(longRoute), baseline: median(shortRoute) },
+      figureOfRuns('fix to live route painted', 'ms', longRoute, shortRoute, { better: 'lower', timesBaseline: 3 }),
       { label: 'on Leaflet, its last run (recorded)', unit: 'ms', app: leafletFigures.long, baseline: leafletFigures.short },
     ];
   },

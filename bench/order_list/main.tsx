@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { appBloc, createAppBlocSource } from '../../src/app/app_bloc_source';
+import { AppBlocProvider } from '../../src/core/bloc/app_blocs';
 import { getIt } from '../../src/core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../src/core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../src/core/navigation/navigator_context';
@@ -24,7 +26,7 @@ declare global {
       appendPage(): Promise<number>;
       held(): number;
       /** Scrolls the whole list top to bottom; the long tasks seen meanwhile. */
-      scrollThrough(): Promise<{ count: number; totalMs: number }>;
+      scrollThrough(): Promise<{ count: number; totalMs: number; longestMs: number }>;
     };
   }
 }
@@ -57,6 +59,8 @@ const service: OrderServiceInterface = {
 const noChats = () => Promise.reject(new Error('not in the bench'));
 getIt.registerLazySingleton(ChatBloc, () => new ChatBloc({ get: noChats, messages: noChats, start: noChats, send: noChats } as ChatServiceInterface));
 
+const appBlocs = createAppBlocSource(getIt, [appBloc(ChatBloc, false)]);
+
 const bloc = new OrderBloc(service);
 const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
 const held = () => bloc.state.value.orders.length;
@@ -71,17 +75,19 @@ window.orderListBench = {
   ready: (async () => {
     createRoot(document.getElementById('root')!).render(
       <L10nProvider languageCode="en">
-        <NavigatorContext.Provider value={navigator}>
-          <div style={{ height: '100dvh', position: 'relative' }}>
-            <OrderListLayoutWidget
-              bloc={bloc}
-              // Pages are asked for by the bench alone, so each is timed on its own.
-              onLoadMore={() => undefined}
-              onRefresh={() => undefined}
-              emptyView={null}
-            />
-          </div>
-        </NavigatorContext.Provider>
+        <AppBlocProvider source={appBlocs}>
+          <NavigatorContext.Provider value={navigator}>
+            <div style={{ height: '100dvh', position: 'relative' }}>
+              <OrderListLayoutWidget
+                bloc={bloc}
+                // Pages are asked for by the bench alone, so each is timed on its own.
+                onLoadMore={() => undefined}
+                onRefresh={() => undefined}
+                emptyView={null}
+              />
+            </div>
+          </NavigatorContext.Provider>
+        </AppBlocProvider>
       </L10nProvider>,
     );
     bloc.add(OrderEvent.fetch(true, 'onTheWay'));
@@ -108,6 +114,10 @@ window.orderListBench = {
     }
     await nextFrame();
     const seen = longTasks.slice(from);
-    return { count: seen.length, totalMs: seen.reduce((sum, entry) => sum + entry.duration, 0) };
+    return {
+      count: seen.length,
+      totalMs: seen.reduce((sum, entry) => sum + entry.duration, 0),
+      longestMs: Math.max(0, ...seen.map((entry) => entry.duration)),
+    };
   },
 };
