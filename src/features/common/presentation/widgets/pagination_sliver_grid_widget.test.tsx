@@ -210,6 +210,22 @@ describe('PaginationSliverGridWidget', () => {
     expect(renderItem.mock.calls.map(([item]) => item)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('lets a block be skipped out of view only once its rows were drawn, also after a page was added to it', async () => {
+    const secondPage = deferredAnswer();
+    const bloc = new NumberListBloc((page) => (page === 1 ? Promise.resolve({ items: pageOf(1), lastPage: 2 }) : secondPage.promise));
+    renderList(bloc);
+    const blockOf = (text: string) => screen.getByText(text).parentElement!.parentElement!;
+    const isSkippable = (block: HTMLElement) => /skippable/.test(block.className);
+    act(() => bloc.add({ type: 'fetch', isReset: true }));
+    await screen.findByText('item 1');
+    await waitFor(() => expect(isSkippable(blockOf('item 1'))).toBe(true));
+    await act(async () => secondPage.resolve({ items: pageOf(2), lastPage: 2 }));
+    // The page went into the same block, whose new rows have not been laid out yet.
+    expect(blockOf('item 6')).toBe(blockOf('item 1'));
+    expect(isSkippable(blockOf('item 6'))).toBe(false);
+    await waitFor(() => expect(isSkippable(blockOf('item 6'))).toBe(true));
+  });
+
   it('keeps the refresh indicator spinning for the hold time, over the list that comes back, and ignores pulls meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let answer = deferredAnswer();

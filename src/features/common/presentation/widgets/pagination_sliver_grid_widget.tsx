@@ -100,13 +100,35 @@ function GridChunkView<Item>({ items, start, columns, rowSpacing, columnSpacing,
     marginTop: start === 0 ? 0 : rowSpacing,
     containIntrinsicSize: `auto ${rows * (itemHeight === 'content' ? estimatedContentRowHeight : itemHeight) + (rows - 1) * rowSpacing}px`,
   } satisfies CSSProperties;
+  const settled = useSettledCount(items.length);
   return (
-    <div className={styles.grid} style={style}>
+    <div className={settled === items.length ? `${styles.grid} ${styles.skippable}` : styles.grid} style={style}>
       {items.map((item, offset) => (
         <GridRow key={itemKey(item, start + offset)} item={item} index={start + offset} renderItem={renderItem} />
       ))}
     </div>
   );
+}
+
+/**
+ * How many rows of a block have been drawn once. A block is skipped out of view only once all its
+ * rows were laid out, so scrolling to it later only paints it: a block first laid out while
+ * scrolling makes for one long frame.
+ */
+function useSettledCount(count: number): number {
+  const [settled, setSettled] = useState(0);
+  useEffect(() => {
+    // The task after the next frame: that frame has laid the rows out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(count), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count]);
+  return settled;
 }
 
 const GridChunk = memo(GridChunkView, (before, after) => {
