@@ -39,4 +39,6 @@ export interface Bench {
   readonly name: string;
   readonly description: string;
   run(context: BenchContext): Promise<readonly Figure[]>;
+  /** More lines printed under the figures, such as where the bytes go. */
+  breakdown?(): Promise<string>;
 }

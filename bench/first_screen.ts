@@ -1,10 +1,15 @@
+import path from 'node:path';
 import type { Bench, Figure, Target } from './bench';
+import { entryModuleSizes, formatModuleSizes } from './module_sizes';
 import { measurePageLoad, type PageLoad } from './page_load';
 import { figureOfRuns } from './stats';
 
 /** A fresh start leads to the sign-in screen; it is usable once its identifier field is there. */
 const signInFieldSelector = 'section[data-location="/login"] input';
 const atMost = (timesBaseline: number): Target => ({ better: 'lower', timesBaseline });
+/** The build `npm run bench` serves. */
+const appDistDir = path.resolve(import.meta.dirname, '../dist');
+const listedModules = 15;
 
 /** What the first screen costs: bytes loaded and time to render, against a bare React page. */
 export const firstScreen: Bench = {
@@ -33,5 +38,9 @@ export const firstScreen: Bench = {
       // The bare page is interactive once rendered; the app once the sign-in field can take input.
       figure('navigation to sign-in screen interactive', 'ms', (load) => load.interactiveMs, atMost(1.5)),
     ];
+  },
+  async breakdown() {
+    const modules = await entryModuleSizes(appDistDir, listedModules);
+    return formatModuleSizes(`The entry's ${listedModules} largest modules, each gzipped on its own:`, modules);
   },
 };

@@ -29,6 +29,7 @@ try {
       contextOptions: phone,
     });
     console.log(`${bench.name}: ${bench.description}\n${formatFigures(figures)}\n`);
+    if (bench.breakdown) console.log(`${await bench.breakdown()}\n`);
   }
 } finally {
   await browser.close();
