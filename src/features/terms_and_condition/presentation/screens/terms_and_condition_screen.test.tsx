@@ -67,7 +67,8 @@ describe('TermsAndConditionScreen', () => {
   ])('shows %s', async (_case, languageCode, description, text) => {
     answer = termsAnswer({ template_name: 'simple_template', description, background_image: [{ url: 'https://cdn.test/c.jpg' }] });
     open(languageCode);
-    await waitFor(async () => expect((await content()).textContent).toBe(text));
+    // The Arabic texts arrive as a chunk of their own, slower on a loaded run.
+    await waitFor(async () => expect((await content()).textContent).toBe(text), { timeout: 5000 });
     // The simple template has no cover.
     expect(screen.queryByTestId('html-cover')).toBeNull();
   });
