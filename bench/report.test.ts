@@ -50,6 +50,7 @@ describe('formatFigures', () => {
   it.each([
     ['one run', [5]],
     ['a run without a value', [5, Number.NaN]],
+    ['runs that all agree', [5, 5, 5]],
   ])('prints the median alone for %s', (_case, appRuns) => {
     const [, row] = formatFigures([{ label: 'count', unit: 'count', app: 5, appRuns }]).split('\n');
     expect(row).toMatch(/count\s+5\s+-$/);

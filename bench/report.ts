@@ -51,11 +51,12 @@ function describeTarget(target: Target, unit: Figure['unit']): string {
   return parts.join(', ');
 }
 
-/** The median, followed by the runs' range when there was more than one run. */
+/** The median, followed by the runs' range when they differ. */
 function formatMedian(value: number, runs: readonly number[] | undefined, unit: Figure['unit']): string {
   if (runs === undefined || runs.length < 2) return formatValue(value, unit);
   const { min, max } = spread(runs);
-  if (Number.isNaN(min)) return formatValue(value, unit);
+  // Runs that all agree (bytes, mostly) need no range.
+  if (Number.isNaN(min) || min === max) return formatValue(value, unit);
   return `${formatValue(value, unit)} (${formatNumber(min, unit)}-${formatNumber(max, unit)})`;
 }
 
