@@ -26,6 +26,8 @@ describe('sign-in by password', () => {
   beforeEach(async () => {
     // A page of an earlier test (its home tab still loading) must not send into this test's request log.
     for (const context of harness.browser.contexts()) await context.close();
+    // Requests such a page had on the way still land; they go before the log is emptied.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await harness.control.reset();
   });
 
