@@ -75,6 +75,30 @@ describe('createAppBlocSource', () => {
     expect(source.get(ProfileLikeBloc)).not.toBe(profile);
   });
 
+  it('takes blocs registered later: made, followed on a reset and dropped at a session end like the first', () => {
+    const { locator, source } = setUp();
+    class LaterListBloc extends RiderListBloc {}
+    expect(() => source.get(LaterListBloc)).toThrow('LaterListBloc is not an app-wide bloc');
+    locator.registerLazySingleton(LaterListBloc, () => new LaterListBloc());
+    const start = (bloc: RiderListBloc) => bloc.add({ type: 'start' });
+    source.add([appBloc(LaterListBloc, true, start)]);
+    // A second hand-over of the same class changes nothing.
+    source.add([appBloc(LaterListBloc, false)]);
+
+    const first = source.get(LaterListBloc);
+    expect(first.state.starts).toBe(1);
+    let told = 0;
+    source.subscribe(LaterListBloc, () => told++);
+    locator.resetLazySingleton(LaterListBloc);
+    expect(told).toBe(1);
+    const second = source.get(LaterListBloc);
+    expect(second).not.toBe(first);
+
+    source.endSession();
+    expect(second.isClosed).toBe(true);
+    expect(source.get(LaterListBloc)).not.toBe(second);
+  });
+
   it('refuses a class that is not app-wide', () => {
     const { source } = setUp();
     class Other extends RiderListBloc {}

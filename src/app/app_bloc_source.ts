@@ -15,6 +15,8 @@ export function appBloc<B extends AnyBloc>(type: BlocClass<B>, session: boolean,
 }
 
 export interface SessionAppBlocSource extends AppBlocSource {
+  /** Takes more app-wide blocs, registered in the locator since the source was made; known ones are kept. */
+  add(entries: readonly AppBlocEntry[]): void;
   /**
    * Closes and forgets every bloc of the session. Readers still mounted are not moved to new instances
    * (that would ask the server without a rider); the next reader after the next sign-in makes them.
@@ -27,7 +29,7 @@ export interface SessionAppBlocSource extends AppBlocSource {
  * started then. A lazy singleton's reset in the locator, by anyone, moves its readers to the new object.
  */
 export function createAppBlocSource(locator: ServiceLocator, entries: readonly AppBlocEntry[]): SessionAppBlocSource {
-  const byType = new Map(entries.map((entry) => [entry.type, entry] as const));
+  const byType = new Map<BlocClass<AnyBloc>, AppBlocEntry>();
   const made = new Map<BlocClass<AnyBloc>, AnyBloc>();
   const versions = new Map<BlocClass<AnyBloc>, number>();
   const listeners = new Map<BlocClass<AnyBloc>, Set<() => void>>();
@@ -45,9 +47,14 @@ export function createAppBlocSource(locator: ServiceLocator, entries: readonly A
     versions.set(type, (versions.get(type) ?? 0) + 1);
     for (const listener of [...(listeners.get(type) ?? [])]) listener();
   };
-  for (const entry of entries) {
-    if (locator.isLazySingleton(entry.type)) locator.onReset(entry.type, () => replaced(entry.type));
-  }
+  const add = (more: readonly AppBlocEntry[]) => {
+    for (const entry of more) {
+      if (byType.has(entry.type)) continue;
+      byType.set(entry.type, entry);
+      if (locator.isLazySingleton(entry.type)) locator.onReset(entry.type, () => replaced(entry.type));
+    }
+  };
+  add(entries);
   const forget = (type: BlocClass<AnyBloc>) => {
     if (locator.isLazySingleton(type)) locator.resetLazySingleton(type);
     else replaced(type);
@@ -77,10 +84,11 @@ export function createAppBlocSource(locator: ServiceLocator, entries: readonly A
       entryOf(type);
       forget(type);
     },
+    add,
     endSession() {
       endingSession = true;
       try {
-        for (const entry of entries) {
+        for (const entry of byType.values()) {
           if (!entry.session) continue;
           const bloc = made.get(entry.type);
           if (bloc) void bloc.close();

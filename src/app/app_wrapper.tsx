@@ -1,17 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppBlocProvider } from '../core/bloc/app_blocs';
 import { getIt } from '../core/dependency_injection/get_it';
-import { ProfileBloc } from '../features/account/presentation/bloc/profile/profile_bloc';
-import { ProfileEvent } from '../features/account/presentation/bloc/profile/profile_event';
-import { ChatBloc } from '../features/chat/presentation/bloc/chat/chat_bloc';
-import { ChatEvent } from '../features/chat/presentation/bloc/chat/chat_event';
-import { ChatConversationBloc } from '../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
-import { DashboardBloc } from '../features/home/presentation/bloc/dashboard/dashboard_bloc';
 import { HtmlBloc } from '../features/html/presentation/bloc/html/html_bloc';
 import { HtmlEvent } from '../features/html/presentation/bloc/html/html_event';
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
-import { NotificationListBloc } from '../features/notification/presentation/bloc/notification_list/notification_list_bloc';
-import { NotificationListEvent } from '../features/notification/presentation/bloc/notification_list/notification_list_event';
 import { LocalizationBloc } from '../features/settings/presentation/bloc/localization/localization_bloc';
 import { LocalizationEvent } from '../features/settings/presentation/bloc/localization/localization_event';
 import { ConnectivityBloc } from '../features/splash/presentation/bloc/connectivity/connectivity_bloc';
@@ -25,8 +17,8 @@ import { cacheStorageSeenContentCaches } from '../core/platform/seen_content_cac
 import type { SeenContentCaches } from '../core/platform/seen_content_caches/seen_content_caches';
 
 /**
- * The app-wide blocs, each made from the locator on its first read. Made lazily on purpose: the profile
- * and unread-count fetches must not go out before a sign-in. Those of the session hold the rider's data.
+ * The app-wide blocs of the first screens, each made from the locator on its first read. Those of the
+ * signed-in screens come with them (`loadSessionFeatures`).
  */
 const appWideBlocs = [
   appBloc(ConnectivityBloc, false, (bloc) => bloc.add(ConnectivityEvent.started())),
@@ -36,17 +28,6 @@ const appWideBlocs = [
   // The splash screen starts the session check and the configuration load.
   appBloc(AuthBloc, false),
   appBloc(SplashBloc, false),
-  appBloc(ProfileBloc, true, (bloc) => {
-    bloc.add(ProfileEvent.started());
-    bloc.add(ProfileEvent.get());
-  }),
-  appBloc(ChatBloc, true, (bloc) => bloc.add(ChatEvent.started())),
-  appBloc(ChatConversationBloc, true),
-  appBloc(NotificationListBloc, true, (bloc) => {
-    bloc.add(NotificationListEvent.started());
-    bloc.add(NotificationListEvent.fetchUnreadCount());
-  }),
-  appBloc(DashboardBloc, true),
 ];
 
 let appBlocSource: SessionAppBlocSource | undefined;

@@ -4,10 +4,8 @@ import type { LocalNotificationService } from '../core/platform/local_notificati
 import { ServiceWorkerLocalNotifications } from '../core/platform/local_notifications/service_worker_local_notifications';
 import { createPushMessaging } from '../core/platform/push/create_push_messaging';
 import { PushMessaging } from '../core/platform/push/push_messaging';
+import { loadSessionFeatures } from './load_session_features';
 import { afterSessionCheck } from './push/after_session_check';
-import { locatorPushBlocs } from './push/locator_push_blocs';
-import { routeNotificationTap, routeOpenedAppMessage } from './push/notification_routing';
-import { myBackgroundMessageHandler, showNotification } from './push/show_notification';
 import { getAppNavigator } from './routes/app_navigator';
 
 /** The app's one local notification service. */
@@ -28,15 +26,19 @@ export async function setUpNotifications(transport?: PushMessaging): Promise<voi
   // One transport for the listeners here and the device token of the sign-in.
   const push = getIt.get(PushMessaging);
   const notifications = appLocalNotifications();
-  const blocs = locatorPushBlocs(getIt);
-  const routed = (route: (navigator: ReturnType<typeof getAppNavigator>) => void) => {
+  // Messages and taps are handled in the order they come: each waits for the same loads.
+  const handling = () => loadSessionFeatures().then(() => import('./push/push_handling'));
+  const routed = (route: (handlers: Awaited<ReturnType<typeof handling>>, navigator: ReturnType<typeof getAppNavigator>) => void) => {
     const navigator = getAppNavigator();
-    afterSessionCheck(navigator, () => route(navigator));
+    afterSessionCheck(navigator, () => void handling().then((handlers) => route(handlers, navigator)));
   };
   await NotificationHelper.initialize(notifications, push, {
-    onForegroundMessage: (message) => void showNotification(message, notifications, blocs),
-    onMessageOpenedApp: (message) => routed((navigator) => routeOpenedAppMessage(navigator, message)),
-    onNotificationTap: (payload) => routed((navigator) => routeNotificationTap(navigator, payload)),
+    onForegroundMessage: (message) =>
+      void handling().then((handlers) => handlers.showNotification(message, notifications, handlers.locatorPushBlocs(getIt))),
+    onMessageOpenedApp: (message) => routed((handlers, navigator) => handlers.routeOpenedAppMessage(navigator, message)),
+    onNotificationTap: (payload) => routed((handlers, navigator) => handlers.routeNotificationTap(navigator, payload)),
   });
-  push.setBackgroundMessageHandler(() => myBackgroundMessageHandler(blocs));
+  push.setBackgroundMessageHandler(() =>
+    handling().then((handlers) => handlers.myBackgroundMessageHandler(handlers.locatorPushBlocs(getIt))),
+  );
 }

@@ -1,14 +1,19 @@
 import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { loadSessionFeatures } from '../load_session_features';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
 import { RouteParameterHelper as P } from '../../config/route/route_parameter_helper';
-import { readOrderExtra } from '../../features/order/presentation/utils/read_order_extra';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
+
+/** A signed-in screen's load, which also waits for the classes those screens use to be registered. */
+function afterSessionFeatures<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([loadSessionFeatures(), load()]))[1];
+}
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
@@ -17,48 +22,48 @@ const ForgetPasswordLoginScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
-const EditProfileScreen = lazyScreen(async () => ({
+const EditProfileScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/account/presentation/screens/edit_profile_screen')).EditProfileScreen,
-}));
+})));
 export const EditProfileRoute = () => <EditProfileScreen />;
 // The contact, terms and settings password pages are handed the widgets of other features they embed here.
-const ContactUsScreen = lazyScreen(async () => {
+const ContactUsScreen = lazyScreen(afterSessionFeatures(async () => {
   const [{ ContactUsScreen: Screen }, { SectionTitleWidget }] = await Promise.all([
     import('../../features/contact_us/presentation/screens/contact_us_screen'),
     import('../../features/account/presentation/widgets/section_title_widget'),
   ]);
   return { default: () => <Screen SectionTitle={SectionTitleWidget} /> };
-});
+}));
 export const ContactUsRoute = () => <ContactUsScreen />;
-const TermsAndConditionScreen = lazyScreen(async () => {
+const TermsAndConditionScreen = lazyScreen(afterSessionFeatures(async () => {
   const [{ TermsAndConditionScreen: Screen }, { HtmlViewerScreen }] = await Promise.all([
     import('../../features/terms_and_condition/presentation/screens/terms_and_condition_screen'),
     import('../../features/html/presentation/screens/html_viewer_screen'),
   ]);
   return { default: () => <Screen HtmlViewer={HtmlViewerScreen} /> };
-});
-export const TermsAndConditionRoute = () => <TermsAndConditionScreen />;
-const SettingsScreen = lazyScreen(async () => ({
-  default: (await import('../../features/settings/presentation/screens/settings_screen')).SettingsScreen,
 }));
+export const TermsAndConditionRoute = () => <TermsAndConditionScreen />;
+const SettingsScreen = lazyScreen(afterSessionFeatures(async () => ({
+  default: (await import('../../features/settings/presentation/screens/settings_screen')).SettingsScreen,
+})));
 export const SettingsRoute = () => <SettingsScreen />;
-const SettingsSetupPasswordScreen = lazyScreen(async () => {
+const SettingsSetupPasswordScreen = lazyScreen(afterSessionFeatures(async () => {
   const [{ SettingsSetupPasswordScreen: Screen }, { ChangePasswordForm }] = await Promise.all([
     import('../../features/settings/presentation/screens/settings_setup_password'),
     import('../../features/account/presentation/widgets/change_password_form'),
   ]);
   return { default: () => <Screen PasswordForm={ChangePasswordForm} /> };
-});
-export const SettingsSetupPasswordRoute = () => <SettingsSetupPasswordScreen />;
-const NotificationScreen = lazyScreen(async () => ({
-  default: (await import('../../features/notification/presentation/screens/notification_screen')).NotificationScreen,
 }));
+export const SettingsSetupPasswordRoute = () => <SettingsSetupPasswordScreen />;
+const NotificationScreen = lazyScreen(afterSessionFeatures(async () => ({
+  default: (await import('../../features/notification/presentation/screens/notification_screen')).NotificationScreen,
+})));
 export const NotificationRoute = () => <NotificationScreen />;
 export const LoginRoute = () => <LoginScreen />;
 
-const FileViewerScreen = lazyScreen(async () => ({
+const FileViewerScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/file_viewer/presentation/screens/file_viewer_screen')).FileViewerScreen,
-}));
+})));
 
 export function FileViewerRoute() {
   const { query } = useRouteState();
@@ -98,21 +103,30 @@ export function SetUpPasswordRoute() {
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
-const HomeScreen = lazyScreen(async () => ({
+const HomeScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/home/presentation/screens/home_screen')).HomeScreen,
-}));
+})));
 export const HomeRoute = () => <HomeScreen />;
-const OrdersScreen = lazyScreen(async () => ({
+const OrdersScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
-}));
-const OrderDetailsScreen = lazyScreen(async () => ({
+})));
+const OrderDetailsScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/order/presentation/screens/order_details_screen')).OrderDetailsScreen,
-}));
-const OrderResultScreen = lazyScreen(async () => ({
+})));
+const OrderResultScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/order/presentation/screens/order_result_screen')).OrderResultScreen,
-}));
-const CancelDeliveryReasonScreen = lazyScreen(async () => ({
-  default: (await import('../../features/order/presentation/screens/cancel_delivery_reason_screen')).CancelDeliveryReasonScreen,
+})));
+// The order travels as the extra object; it is read with the screen's code, not the first bundle's.
+const CancelDeliveryReasonScreen = lazyScreen(afterSessionFeatures(async () => {
+  const [{ CancelDeliveryReasonScreen: Screen }, { readOrderExtra }] = await Promise.all([
+    import('../../features/order/presentation/screens/cancel_delivery_reason_screen'),
+    import('../../features/order/presentation/utils/read_order_extra'),
+  ]);
+  return {
+    default: ({ reasons, isCancel, extra }: { readonly reasons: string[]; readonly isCancel: boolean; readonly extra: unknown }) => (
+      <Screen reasons={reasons} isCancel={isCancel} order={readOrderExtra(extra)} />
+    ),
+  };
 }));
 export const OrdersRoute = () => <OrdersScreen />;
 
@@ -132,12 +146,12 @@ export function OrderCancelReasonRoute() {
   const { query, extra } = useRouteState();
   const reasons = P.decodeOrderReason(query.data);
   const isCancel = P.getBoolParameter(query, 'isCancel');
-  return <CancelDeliveryReasonScreen reasons={reasons} isCancel={isCancel} order={readOrderExtra(extra)} />;
+  return <CancelDeliveryReasonScreen reasons={reasons} isCancel={isCancel} extra={extra} />;
 }
 
-const OrderDeliveryLocationScreen = lazyScreen(async () => ({
+const OrderDeliveryLocationScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/order/presentation/screens/order_delivery_location_screen')).OrderDeliveryLocationScreen,
-}));
+})));
 
 export function OrderDeliveryLocationRoute() {
   const { extra } = useRouteState();
@@ -145,12 +159,12 @@ export function OrderDeliveryLocationRoute() {
   return <OrderDeliveryLocationScreen from={from} to={to} orderId={orderId} />;
 }
 
-const ChatScreen = lazyScreen(async () => ({
+const ChatScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_screen')).ChatScreen,
-}));
-const ChatConversationScreen = lazyScreen(async () => ({
+})));
+const ChatConversationScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_conversation_screen')).ChatConversationScreen,
-}));
+})));
 
 export const ChatRoute = () => <ChatScreen />;
 
@@ -164,7 +178,7 @@ export function ConversationRoute() {
   return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
-const AccountScreen = lazyScreen(async () => ({
+const AccountScreen = lazyScreen(afterSessionFeatures(async () => ({
   default: (await import('../../features/account/presentation/screens/account_screen')).AccountScreen,
-}));
+})));
 export const AccountRoute = () => <AccountScreen />;

@@ -61,6 +61,7 @@ import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connec
 import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
 import { TermsRepositoryInterface } from '../../features/terms_and_condition/data/repositories/terms_repository_interface';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
+import { configureSessionDependencies } from './configure_session_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
 
@@ -88,74 +89,86 @@ describe('configureDependencies', () => {
     received.length = 0;
   });
 
-  // Every row of the registration table with its lifetime (the base URL has its own test below).
+  // Every row of the registration table with its lifetime (the base URL has its own test below), and
+  // whether the first screens have it or it comes with the signed-in screens.
   // Factories must answer a new object per request; the others one shared object.
-  const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared'][] = [
-    ['preference store', KeyValueStore, 'shared'],
-    ['secret store', SecureStore, 'shared'],
-    ['HtmlBloc', HtmlBloc, 'factory'],
-    ['ConnectivityBloc', ConnectivityBloc, 'factory'],
-    ['AuthEventNotifier', AuthEventNotifier, 'shared'],
-    ['CommonServiceInterface', CommonServiceInterface, 'shared'],
-    ['ThemeBloc', ThemeBloc, 'factory'],
-    ['ApiClient', ApiClient, 'shared'],
-    ['LocalizationBloc', LocalizationBloc, 'factory'],
-    ['SplashRepositoryInterface', SplashRepositoryInterface, 'shared'],
-    ['ChangePasswordRepositoryInterface', ChangePasswordRepositoryInterface, 'shared'],
-    ['LoginRepositoryInterface', LoginRepositoryInterface, 'shared'],
-    ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared'],
-    ['TermsRepositoryInterface', TermsRepositoryInterface, 'shared'],
-    ['ContactUsRepositoryInterface', ContactUsRepositoryInterface, 'shared'],
-    ['DashBoardRepositoryInterface', DashBoardRepositoryInterface, 'shared'],
-    ['DeleteAccountRepositoryInterface', DeleteAccountRepositoryInterface, 'shared'],
-    ['SplashServiceInterface', SplashServiceInterface, 'shared'],
-    ['SettingsRepositoryInterface', SettingsRepositoryInterface, 'shared'],
-    ['OrderRepositoryInterface', OrderRepositoryInterface, 'shared'],
-    ['MapDirectionRepositoryInterface', MapDirectionRepositoryInterface, 'shared'],
-    ['AccountRepositoryInterface', AccountRepositoryInterface, 'shared'],
-    ['ChatRepositoryInterface', ChatRepositoryInterface, 'shared'],
-    ['EditProfileRepositoryInterface', EditProfileRepositoryInterface, 'shared'],
-    ['AuthServiceInterface', AuthServiceInterface, 'shared'],
-    ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared'],
-    ['MapDirectionServiceInterface', MapDirectionServiceInterface, 'shared'],
-    ['AccountServiceInterface', AccountServiceInterface, 'shared'],
-    ['ChangePasswordServiceInterface', ChangePasswordServiceInterface, 'shared'],
-    ['SplashBloc', SplashBloc, 'shared'],
-    ['TermsServiceInterface', TermsServiceInterface, 'shared'],
-    ['DeleteAccountBloc', DeleteAccountBloc, 'factory'],
-    ['OrderServiceInterface', OrderServiceInterface, 'shared'],
-    ['DashboardServiceInterface', DashboardServiceInterface, 'shared'],
-    ['ProfileBloc', ProfileBloc, 'factory'],
-    ['SettingsServiceInterface', SettingsServiceInterface, 'shared'],
-    ['NotificationServiceInterface', NotificationServiceInterface, 'shared'],
-    ['TermsBloc', TermsBloc, 'factory'],
-    ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared'],
-    ['ChatServiceInterface', ChatServiceInterface, 'shared'],
-    ['DashboardBloc', DashboardBloc, 'shared'],
-    ['LoginServiceInterface', LoginServiceInterface, 'shared'],
-    ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared'],
-    ['AuthBloc', AuthBloc, 'factory'],
-    ['OrderDeliveryLocationBloc', OrderDeliveryLocationBloc, 'factory'],
-    ['ChatConversationBloc', ChatConversationBloc, 'shared'],
-    ['ChangePasswordBloc', ChangePasswordBloc, 'factory'],
-    ['OrderBloc', OrderBloc, 'factory'],
-    ['SettingsBloc', SettingsBloc, 'factory'],
-    ['ContactUsBloc', ContactUsBloc, 'factory'],
-    ['EditProfileBloc', EditProfileBloc, 'factory'],
-    ['NotificationListBloc', NotificationListBloc, 'shared'],
-    ['ChatSentBloc', ChatSentBloc, 'factory'],
-    ['ChatBloc', ChatBloc, 'shared'],
+  const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared', 'start' | 'session'][] = [
+    ['preference store', KeyValueStore, 'shared', 'start'],
+    ['secret store', SecureStore, 'shared', 'start'],
+    ['HtmlBloc', HtmlBloc, 'factory', 'start'],
+    ['ConnectivityBloc', ConnectivityBloc, 'factory', 'start'],
+    ['AuthEventNotifier', AuthEventNotifier, 'shared', 'start'],
+    ['CommonServiceInterface', CommonServiceInterface, 'shared', 'start'],
+    ['ThemeBloc', ThemeBloc, 'factory', 'start'],
+    ['ApiClient', ApiClient, 'shared', 'start'],
+    ['LocalizationBloc', LocalizationBloc, 'factory', 'start'],
+    ['SplashRepositoryInterface', SplashRepositoryInterface, 'shared', 'start'],
+    ['ChangePasswordRepositoryInterface', ChangePasswordRepositoryInterface, 'shared', 'session'],
+    ['LoginRepositoryInterface', LoginRepositoryInterface, 'shared', 'start'],
+    ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared', 'session'],
+    ['TermsRepositoryInterface', TermsRepositoryInterface, 'shared', 'session'],
+    ['ContactUsRepositoryInterface', ContactUsRepositoryInterface, 'shared', 'session'],
+    ['DashBoardRepositoryInterface', DashBoardRepositoryInterface, 'shared', 'session'],
+    ['DeleteAccountRepositoryInterface', DeleteAccountRepositoryInterface, 'shared', 'session'],
+    ['SplashServiceInterface', SplashServiceInterface, 'shared', 'start'],
+    ['SettingsRepositoryInterface', SettingsRepositoryInterface, 'shared', 'session'],
+    ['OrderRepositoryInterface', OrderRepositoryInterface, 'shared', 'session'],
+    ['MapDirectionRepositoryInterface', MapDirectionRepositoryInterface, 'shared', 'session'],
+    ['AccountRepositoryInterface', AccountRepositoryInterface, 'shared', 'session'],
+    ['ChatRepositoryInterface', ChatRepositoryInterface, 'shared', 'session'],
+    ['EditProfileRepositoryInterface', EditProfileRepositoryInterface, 'shared', 'session'],
+    ['AuthServiceInterface', AuthServiceInterface, 'shared', 'start'],
+    ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared', 'session'],
+    ['MapDirectionServiceInterface', MapDirectionServiceInterface, 'shared', 'session'],
+    ['AccountServiceInterface', AccountServiceInterface, 'shared', 'session'],
+    ['ChangePasswordServiceInterface', ChangePasswordServiceInterface, 'shared', 'session'],
+    ['SplashBloc', SplashBloc, 'shared', 'start'],
+    ['TermsServiceInterface', TermsServiceInterface, 'shared', 'session'],
+    ['DeleteAccountBloc', DeleteAccountBloc, 'factory', 'session'],
+    ['OrderServiceInterface', OrderServiceInterface, 'shared', 'session'],
+    ['DashboardServiceInterface', DashboardServiceInterface, 'shared', 'session'],
+    ['ProfileBloc', ProfileBloc, 'factory', 'session'],
+    ['SettingsServiceInterface', SettingsServiceInterface, 'shared', 'session'],
+    ['NotificationServiceInterface', NotificationServiceInterface, 'shared', 'session'],
+    ['TermsBloc', TermsBloc, 'factory', 'session'],
+    ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared', 'session'],
+    ['ChatServiceInterface', ChatServiceInterface, 'shared', 'session'],
+    ['DashboardBloc', DashboardBloc, 'shared', 'session'],
+    ['LoginServiceInterface', LoginServiceInterface, 'shared', 'start'],
+    ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared', 'session'],
+    ['AuthBloc', AuthBloc, 'factory', 'start'],
+    ['OrderDeliveryLocationBloc', OrderDeliveryLocationBloc, 'factory', 'session'],
+    ['ChatConversationBloc', ChatConversationBloc, 'shared', 'session'],
+    ['ChangePasswordBloc', ChangePasswordBloc, 'factory', 'session'],
+    ['OrderBloc', OrderBloc, 'factory', 'session'],
+    ['SettingsBloc', SettingsBloc, 'factory', 'session'],
+    ['ContactUsBloc', ContactUsBloc, 'factory', 'session'],
+    ['EditProfileBloc', EditProfileBloc, 'factory', 'session'],
+    ['NotificationListBloc', NotificationListBloc, 'shared', 'session'],
+    ['ChatSentBloc', ChatSentBloc, 'factory', 'session'],
+    ['ChatBloc', ChatBloc, 'shared', 'session'],
   ];
-  it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime) => {
+  it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime, phase) => {
     await configureDependencies(testModule());
+    expect(getIt.isRegistered(key)).toBe(phase === 'start');
+    configureSessionDependencies();
     // This file runs in node, which has no browser connectivity to follow.
     getIt.registerSingleton(Connectivity, new MemoryConnectivity());
     if (lifetime === 'factory') expect(getIt.get(key)).not.toBe(getIt.get(key));
     else expect(getIt.get(key)).toBe(getIt.get(key));
   });
 
+  it('registers the session rows once: a second call keeps the instances made', async () => {
+    await configureDependencies(testModule());
+    configureSessionDependencies();
+    const chat = getIt.get(ChatBloc);
+    configureSessionDependencies();
+    expect(getIt.get(ChatBloc)).toBe(chat);
+  });
+
   it('forgets the shared ChatBloc on a reset without closing it', async () => {
     await configureDependencies(testModule());
+    configureSessionDependencies();
     const first = getIt.get(ChatBloc);
     getIt.resetLazySingleton(ChatBloc);
     expect(getIt.get(ChatBloc)).not.toBe(first);
@@ -164,6 +177,7 @@ describe('configureDependencies', () => {
 
   it('forgets the shared NotificationListBloc on a reset without closing it', async () => {
     await configureDependencies(testModule());
+    configureSessionDependencies();
     const first = getIt.get(NotificationListBloc);
     getIt.resetLazySingleton(NotificationListBloc);
     expect(getIt.get(NotificationListBloc)).not.toBe(first);

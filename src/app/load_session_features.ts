@@ -1,0 +1,18 @@
+import { getAppBlocSource } from './app_wrapper';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads and registers what the signed-in screens use, once; their routes and the push handling wait
+ * for it. A failed load (offline, a build that is gone) is tried again by the next call.
+ */
+export function loadSessionFeatures(): Promise<void> {
+  loading ??= import('./session_features').then(
+    ({ registerSessionFeatures }) => registerSessionFeatures(getAppBlocSource()),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
