@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 import { f } from '../model/fields';
 import { defineModel } from '../model/model';
 import {
@@ -15,10 +15,10 @@ import {
 const Languages = defineModel('Languages', { en: f.text('en'), ar: f.text('ar') });
 const Slot = defineModel('Slot', { days: f.textList('days') });
 
-const read = <T>(schema: z.ZodType<T>, value: unknown) => schema.safeParse(value);
+const read = <T>(converter: () => z.ZodMiniType<T>, value: unknown) => converter().safeParse(value);
 
 describe('lenient converters', () => {
-  it.each<[z.ZodType, unknown, unknown]>([
+  it.each<[() => z.ZodMiniType, unknown, unknown]>([
     [BoolFromDynamicConverter, true, true],
     [BoolFromDynamicConverter, 1, true],
     [BoolFromDynamicConverter, 0, false],
@@ -46,20 +46,20 @@ describe('lenient converters', () => {
     [translationFieldConverter(Languages), { en: 'Soup', ar: ' ' }, { en: 'Soup' }],
     [translationFieldConverter(Languages), { en: '', ar: ' ' }, undefined],
     [translationFieldConverter(Languages), { en: 1 }, undefined],
-    [readValueNullIfEmpty(Slot.schema.optional()), [], undefined],
-    [readValueNullIfEmpty(Slot.schema.optional()), {}, undefined],
-    [readValueNullIfEmpty(Slot.schema.optional()), { days: ['mon'] }, { days: ['mon'] }],
+    [readValueNullIfEmpty(z.optional(Slot.schema)), [], undefined],
+    [readValueNullIfEmpty(z.optional(Slot.schema)), {}, undefined],
+    [readValueNullIfEmpty(z.optional(Slot.schema)), { days: ['mon'] }, { days: ['mon'] }],
   ])('%#: reads %j as %j', (converter, value, expected) => {
     const result = read(converter, value);
     expect(result.success).toBe(true);
     expect(result.data).toEqual(expected);
   });
 
-  it.each<[string, z.ZodType, unknown]>([
+  it.each<[string, () => z.ZodMiniType, unknown]>([
     ['a text that is not a number, where it must be one', StringToDoubleOrFailConverter, 'abc'],
     ['a translated text that is neither object nor text', translationFieldConverter(Languages), 3],
     ['a translated text whose language is not a text', translationFieldConverter(Languages), { en: 'a', ar: 2 }],
-    ['a non-empty list where an object is expected', readValueNullIfEmpty(Slot.schema.optional()), [{ days: [] }]],
+    ['a non-empty list where an object is expected', readValueNullIfEmpty(z.optional(Slot.schema)), [{ days: [] }]],
   ])('fails on %s', (_, converter, value) => {
     expect(read(converter, value).success).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { NoInternetException, RequestTimeoutException } from '../data/api/api_exceptions';
 import { ModelReadError } from '../model/model_read_error';
 import { AppException } from './app_exception';

@@ -1,15 +1,24 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonValue, Model } from './model';
 import type { ModelEnum } from './model_enum';
 
+/** Reads a raw JSON value (undefined when the key is missing) into a field's value or absent. */
+export type Reader<T> = z.ZodMiniType<T | undefined>;
+
+/** Makes a reader on first call and hands out that one afterwards; nothing is built at import. */
+export function lazyReader<T>(build: () => Reader<T>): () => Reader<T> {
+  let reader: Reader<T> | undefined;
+  return () => (reader ??= build());
+}
+
 /** One row of a model's field table: its JSON key, how it is read, written and shown. */
 export class Field<T, Required extends boolean = false> {
-  #read: z.ZodType<T | undefined> | undefined;
+  #read: Reader<T> | undefined;
 
   constructor(
     readonly key: string,
     // Readers are made on first use: making every model's readers at load time delays the first screen.
-    private readonly makeRead: () => z.ZodType<T | undefined>,
+    private readonly makeRead: () => Reader<T>,
     private readonly writer: (value: T) => JsonValue,
     private readonly shower: (value: T) => string,
     readonly required: Required,
@@ -18,7 +27,7 @@ export class Field<T, Required extends boolean = false> {
   ) {}
 
   /** Reads the raw JSON value (undefined when the key is missing) into the value or absent. */
-  get read(): z.ZodType<T | undefined> {
+  get read(): Reader<T> {
     this.#read ??= this.makeRead();
     return this.#read;
   }
@@ -38,16 +47,21 @@ export class Field<T, Required extends boolean = false> {
 
   /** Never absent: an absent key or null reads as the given value. */
   orElse(value: T): Field<T, true> {
-    const read = () => this.read.transform((read) => read ?? value) as z.ZodType<T | undefined>;
+    const read = () => z.pipe(this.read, z.transform((read: T | undefined) => read ?? value));
     return new Field(this.key, read, this.writer, this.shower, true, value, this.isSecret);
   }
+}
+
+/** Hands the raw value through `change` before `schema` reads it. */
+export function preprocess<T>(change: (value: unknown) => unknown, schema: z.ZodMiniType<T>): z.ZodMiniType<T> {
+  return z.pipe(z.transform(change), schema);
 }
 
 const nullAsAbsent = (value: unknown) => (value === null ? undefined : value);
 
 /** A strict reader where an absent key and JSON null both give absent. */
-export function absentOr<T>(inner: z.ZodType<T>): z.ZodType<T | undefined> {
-  return z.preprocess(nullAsAbsent, inner.optional()) as z.ZodType<T | undefined>;
+export function absentOr<T>(inner: z.ZodMiniType<T>): Reader<T> {
+  return preprocess(nullAsAbsent, z.optional(inner));
 }
 
 /** The text form of a plain JSON-like value: texts bare, lists bracketed, absent as null. */
@@ -60,14 +74,13 @@ export function valueText(value: unknown): string {
 
 type ModelRef<V> = Model<V> | (() => Model<V>);
 const resolve = <V>(ref: ModelRef<V>): Model<V> => (typeof ref === 'function' ? ref() : ref);
-const modelSchema = <V>(ref: ModelRef<V>): z.ZodType<V> =>
-  typeof ref === 'function' ? (z.lazy(() => ref().schema) as unknown as z.ZodType<V>) : ref.schema;
+const modelSchema = <V>(ref: ModelRef<V>): z.ZodMiniType<V> =>
+  typeof ref === 'function' ? z.lazy(() => ref().schema) : ref.schema;
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
-const frozenList = <T>(item: z.ZodType<T>) =>
-  z.array(item).transform((list) => Object.freeze(list) as readonly T[]) as unknown as z.ZodType<readonly T[]>;
+const frozenList = <T>(item: z.ZodMiniType<T>): z.ZodMiniType<readonly T[]> => z.readonly(z.array(item));
 
-const truncatedNumber = () => z.number().transform(Math.trunc) as unknown as z.ZodType<number>;
+const truncatedNumber = () => z.pipe(z.number(), z.transform(Math.trunc));
 
 /** Field builders; each name says which JSON value it takes. */
 export const f = {
@@ -106,7 +119,7 @@ export const f = {
   jsonList: (key: string) =>
     new Field<readonly JsonValue[]>(
       key,
-      () => absentOr(frozenList(z.json() as z.ZodType<JsonValue>)),
+      () => absentOr(frozenList(z.json() as z.ZodMiniType<JsonValue>)),
       (list) => [...list],
       valueText,
       false,
@@ -118,24 +131,24 @@ export const f = {
       key,
       () =>
         absentOr(
-          z.unknown().transform((value, context) => {
+          z.transform((value: unknown, payload): M => {
             const member = modelEnum.fromWire(value);
             if (member === undefined) {
-              context.addIssue({ code: 'custom', message: modelEnum.unsupported(value), input: value });
+              payload.issues.push({ code: 'custom', message: modelEnum.unsupported(value), input: value });
               return z.NEVER;
             }
             return member;
-          }) as unknown as z.ZodType<M>,
+          }),
         ),
       (member) => modelEnum.wire(member),
       (member) => modelEnum.text(member),
       false,
       undefined,
     ),
-  /** A field read through a converter schema of its own (lenient readings); written back unchanged. */
-  converted: <T extends JsonValue>(key: string, read: z.ZodType<T | undefined>) =>
-    new Field<T>(key, () => read, same, valueText, false, undefined),
+  /** A field read through a converter of its own (lenient readings); written back unchanged. */
+  converted: <T extends JsonValue>(key: string, read: () => Reader<T>) =>
+    new Field<T>(key, read, same, valueText, false, undefined),
   /** A field with its own reader, writer and text form. */
-  custom: <T>(key: string, read: z.ZodType<T | undefined>, write: (value: T) => JsonValue, text: (value: T) => string) =>
-    new Field<T>(key, () => read, write, text, false, undefined),
+  custom: <T>(key: string, read: () => Reader<T>, write: (value: T) => JsonValue, text: (value: T) => string) =>
+    new Field<T>(key, read, write, text, false, undefined),
 };

@@ -62,6 +62,10 @@ describe('defineModel', () => {
     expect(() => Sample.fromJson({ shade: 'grey' })).toThrow('`grey` is not one of the supported values: light, light, dark');
   });
 
+  it('tells a value of the wrong JSON type at its path, in English', () => {
+    expect(() => Sample.fromJson({ tags: [{ id: 'x' }] })).toThrow('Sample: tags.0.id: Invalid input: expected number, received string');
+  });
+
   it('writes every key in declaration order, absent as null', () => {
     const json = Sample.toJson(Sample.fromJson({ shade: 'light', tag: {} }));
     expect(Object.keys(json)).toEqual(['id', 'amount', 'title', 'is_active', 'shade', 'tags', 'tag', 'words', 'password', 'count']);

@@ -1,11 +1,14 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { en } from 'zod/locales';
 import type { Field } from './fields';
 import { ModelReadError } from './model_read_error';
 
 // Readers are compiled without `new Function`: the page's policy allows no eval, and zod's probe for it
 // would be reported as a policy violation.
 z.config({ jitless: true });
+// zod/mini brings no messages of its own; reading failures are told in English.
+z.config(en());
 
 /**
  * Immutable server models declared by their field table.
@@ -47,7 +50,7 @@ export type ModelValue<F extends Fields> = Simplify<
 export interface Model<V> {
   readonly name: string;
   /** Reads a decoded JSON object (JSON keys) into the value; nested models embed this schema. */
-  readonly schema: z.ZodType<V>;
+  readonly schema: z.ZodMiniType<V>;
   /** Throws `ModelReadError` when any field has the wrong JSON type. */
   fromJson(json: unknown): V;
   /** Every JSON key in declaration order; absent values as null. */
@@ -85,16 +88,20 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     return filled;
   };
   const buildSchema = () => {
-    const shape: Record<string, z.ZodType> = {};
+    const shape: Record<string, z.ZodMiniType> = {};
     for (const [, field] of entries) shape[field.key] = field.read;
-    return z.preprocess(withEveryKey, z.object(shape)).transform((json) => {
-      const values: Record<string, unknown> = {};
-      for (const [fieldName, field] of entries) values[fieldName] = json[field.key];
-      return create(values);
-    }) as unknown as z.ZodType<V>;
+    const json = z.pipe(z.transform(withEveryKey), z.object(shape));
+    return z.pipe(
+      json,
+      z.transform((read: Record<string, unknown>) => {
+        const values: Record<string, unknown> = {};
+        for (const [fieldName, field] of entries) values[fieldName] = read[field.key];
+        return create(values);
+      }),
+    );
   };
   // Made on first read, like the field readers: most models are never read on the first screen.
-  let schema: z.ZodType<V> | undefined;
+  let schema: z.ZodMiniType<V> | undefined;
   const readSchema = () => (schema ??= buildSchema());
 
   const model: Model<V> = {

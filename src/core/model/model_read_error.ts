@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 /** The one error a model reader throws: a value of the wrong JSON type somewhere in the answer. */
 export class ModelReadError extends Error {
@@ -6,7 +6,7 @@ export class ModelReadError extends Error {
 
   constructor(
     readonly model: string,
-    readonly zodError: z.ZodError,
+    readonly zodError: z.core.$ZodError,
   ) {
     super(`${model}: ${zodError.issues.map(describeIssue).join('; ')}`);
   }

@@ -1,11 +1,8 @@
-import { z } from 'zod';
-import { f, valueText } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { absentOr, f, lazyReader, valueText } from '../../../../core/model/fields';
 import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
 
-const anyJson = z.preprocess(
-  (value) => (value === null ? undefined : value),
-  (z.json() as z.ZodType<JsonValue>).optional(),
-) as z.ZodType<JsonValue | undefined>;
+const anyJson = lazyReader(() => absentOr(z.json() as z.ZodMiniType<JsonValue>));
 
 /** The answer of the password change; only `identicalCode` decides the outcome. */
 export const ChangePasswordResponseModel = defineModel('ChangePasswordResponseModel', {

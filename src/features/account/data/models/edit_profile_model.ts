@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f, valueText } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess, valueText } from '../../../../core/model/fields';
 import { isJsonObject } from '../../../../core/helper/json_converters';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { User } from '../../../common/data/models/user';
@@ -10,12 +10,14 @@ export const Content = defineModel('Content', {
 export type Content = ModelType<typeof Content>;
 
 /** Field errors given as an object of lists become one flat list of their messages, in order. */
-const _readErrors = z.preprocess((value) => {
-  if (!isJsonObject(value)) return value === null ? undefined : value;
-  return Object.values(value).flatMap((messages) =>
-    Array.isArray(messages) ? messages.map((message: unknown) => valueText(message)) : [],
-  );
-}, z.array(z.string()).readonly().optional()) as z.ZodType<readonly string[] | undefined>;
+const _readErrors = lazyReader(() =>
+  preprocess((value) => {
+    if (!isJsonObject(value)) return value === null ? undefined : value;
+    return Object.values(value).flatMap((messages) =>
+      Array.isArray(messages) ? messages.map((message: unknown) => valueText(message)) : [],
+    );
+  }, z.optional(z.readonly(z.array(z.string())))),
+);
 
 /** The answer of the profile read for editing and of the profile update. */
 export const EditProfileModel = defineModel('EditProfileModel', {

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type Model, type ModelType } from '../../../../core/model/model';
 
 const errorFields = {
@@ -19,9 +19,7 @@ const isJsonObject = (value: unknown) => typeof value === 'object' && value !== 
 
 /** "errors" as a model only when it is a JSON object; a list, text, number or null gives none. */
 function errorsConverter<V>(model: Model<V>) {
-  const read = z.preprocess((value) => (isJsonObject(value) ? value : undefined), model.schema.optional()) as z.ZodType<
-    V | undefined
-  >;
+  const read = lazyReader(() => preprocess((value) => (isJsonObject(value) ? value : undefined), z.optional(model.schema)));
   return (key: string) => f.custom<V>(key, read, (value) => model.toJson(value), (value) => model.toText(value));
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { f } from '../../../../core/model/fields';
 import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
 import { Translations } from './food';
@@ -36,7 +36,7 @@ export const AddonBasicInfoConverter = {
 export const addonBasicInfoField = (key: string) =>
   f.custom<AddonBasicInfo>(
     key,
-    z.unknown().transform((value) => AddonBasicInfoConverter.fromJson(value)) as z.ZodType<AddonBasicInfo | undefined>,
+    () => z.transform((value) => AddonBasicInfoConverter.fromJson(value)),
     AddonBasicInfo.toJson,
     AddonBasicInfo.toText,
   );

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
 import { ModelReadError } from '../../../../core/model/model_read_error';
 
@@ -44,16 +44,18 @@ export function fullMessage(errors: ErrorsModel): string {
 
 /** Reads "errors": an object as field errors, a bare list or text as `singleValue`, anything else absent. */
 export const ErrorsConverter = {
-  read: z.preprocess((value) => {
-    if (Array.isArray(value)) {
-      return value.length === 0 ? undefined : { singleValue: value.filter((item) => typeof item === 'string') };
-    }
-    if (typeof value === 'string') return { singleValue: [value] };
-    if (typeof value === 'object' && value !== null) return value;
-    return undefined;
-  }, ErrorsModel.schema.optional()) as z.ZodType<ErrorsModel | undefined>,
+  read: lazyReader(() =>
+    preprocess((value) => {
+      if (Array.isArray(value)) {
+        return value.length === 0 ? undefined : { singleValue: value.filter((item) => typeof item === 'string') };
+      }
+      if (typeof value === 'string') return { singleValue: [value] };
+      if (typeof value === 'object' && value !== null) return value;
+      return undefined;
+    }, z.optional(ErrorsModel.schema)),
+  ),
   fromJson(value: unknown): ErrorsModel | undefined {
-    const result = ErrorsConverter.read.safeParse(value);
+    const result = ErrorsConverter.read().safeParse(value);
     if (!result.success) throw new ModelReadError('ErrorsModel', result.error);
     return result.data;
   },

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { User } from '../../../common/data/models/user';
 
@@ -13,10 +13,12 @@ export const LoginErrorsModel = defineModel('LoginErrorsModel', {
 export type LoginErrorsModel = ModelType<typeof LoginErrorsModel>;
 
 /** "errors" of a sign-in answer: only an object carries field messages; a list or any other value is none. */
-const LoginErrorsConverter = z.preprocess(
-  (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined),
-  LoginErrorsModel.schema.optional(),
-) as z.ZodType<LoginErrorsModel | undefined>;
+const LoginErrorsConverter = lazyReader(() =>
+  preprocess(
+    (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined),
+    z.optional(LoginErrorsModel.schema),
+  ),
+);
 
 export const LoginContent = defineModel('LoginContent', { user: f.model('deliveryman', User) });
 export type LoginContent = ModelType<typeof LoginContent>;

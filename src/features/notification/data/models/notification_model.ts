@@ -1,15 +1,14 @@
-import { z } from 'zod';
-import { f } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { isJsonObject } from '../../../../core/helper/json_converters';
 import { NotificationReceiverIs, NotificationReceiverType } from './notification_enums';
 import { NotificationImageModel } from './notification_image_model';
 
 // The image is read only when the key holds an object; any other value counts as no image.
-const imageReader = z.preprocess(
-  (value) => (isJsonObject(value) ? value : undefined),
-  NotificationImageModel.schema.optional(),
-) as z.ZodType<NotificationImageModel | undefined>;
+const imageReader = lazyReader(() =>
+  preprocess((value) => (isJsonObject(value) ? value : undefined), z.optional(NotificationImageModel.schema)),
+);
 
 /** One notification as the server lists it. */
 export const NotificationModel = defineModel('NotificationModel', {

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f } from '../../../../core/model/fields';
+import * as z from 'zod/mini';
+import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 
 export const LatLngModel = defineModel('LatLngModel', {
@@ -35,10 +35,9 @@ const isJsonObject = (value: unknown) => typeof value === 'object' && value !== 
  * "directions": true is a route without any of its members, an object is read as the route, and
  * anything else (null, false, numbers, texts, lists) is no route.
  */
-export const DirectionsConverter = z.preprocess(
-  (value) => (value === true ? {} : isJsonObject(value) ? value : undefined),
-  Directions.schema.optional(),
-) as z.ZodType<Directions | undefined>;
+export const DirectionsConverter = lazyReader(() =>
+  preprocess((value) => (value === true ? {} : isJsonObject(value) ? value : undefined), z.optional(Directions.schema)),
+);
 
 export const MapDirectionContent = defineModel('MapDirectionContent', {
   directions: f.custom('directions', DirectionsConverter, (value: Directions) => Directions.toJson(value), Directions.toText),

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { StringToDoubleConverter } from '../../../../core/helper/json_converters';
 import { latLng, type LatLng } from '../../../../core/helper/map_coordinate';
-import { f } from '../../../../core/model/fields';
+import { f, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { defineEnum, type EnumMember } from '../../../../core/model/model_enum';
 import { addonBasicInfoField } from '../../../common/data/models/addon_basic_info';
@@ -59,7 +58,7 @@ const lenientNumber = (key: string) => f.converted<number>(key, StringToDoubleCo
 /** Order line lists: any value that is not an array reads as an empty list. */
 const lineList = <V>(key: string, item: Parameters<typeof f.list<V>>[1]) => {
   const list = f.list<V>(key, item);
-  const read = z.preprocess((value) => (Array.isArray(value) ? value : []), list.read) as z.ZodType<readonly V[] | undefined>;
+  const read = () => preprocess((value) => (Array.isArray(value) ? value : []), list.read);
   return f.custom<readonly V[]>(key, read, (value) => list.write(value), (value) => list.text(value)).orElse([]);
 };
 
