@@ -1,3 +1,5 @@
+// First, so the stored token's read runs while the rest of the bundle is evaluated.
+import { storedTokenReadAhead } from './core/dependency_injection/stored_token_read_ahead';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
@@ -18,7 +20,7 @@ void registerServiceWorker().then((update) => update && applyUpdateAtNextNavigat
 
 void startUp({
   setUpNotifications,
-  configureDependencies: () => configureDependencies(),
+  configureDependencies: () => configureDependencies(undefined, storedTokenReadAhead()),
   startCatcher: () => {
     startCatcher({
       debugOptions: CatcherLogsOptions.debugOptions,

@@ -219,6 +219,28 @@ describe('configureDependencies', () => {
     expect(received[0]?.locale).toBe('ar');
   });
 
+  it('takes the token from a read started before, without reading again; a failed one fails the wiring', async () => {
+    const secrets = new MemorySecureStore();
+    await secrets.write(tokenKey, 'stored-token-1');
+    let reads = 0;
+    const counting = Object.assign(Object.create(secrets) as MemorySecureStore, {
+      read: (key: string) => {
+        reads++;
+        return secrets.read(key);
+      },
+    });
+    const module: DependencyModule = { ...testModule(), secureStore: () => counting };
+    await configureDependencies(module, Promise.resolve('read-ahead-token'));
+    expect(getIt.get(ApiClient).token).toBe('read-ahead-token');
+    expect(reads).toBe(0);
+
+    getIt.reset();
+    await expect(configureDependencies(module, Promise.reject(new Error('secret store unavailable')))).rejects.toThrow(
+      'secret store unavailable',
+    );
+    expect(getIt.isRegistered(ApiClient)).toBe(false);
+  });
+
   it('fails when the preference store cannot be obtained', async () => {
     const module: DependencyModule = { ...testModule(), preferenceStore: () => Promise.reject(new Error('storage disabled')) };
     await expect(configureDependencies(module)).rejects.toThrow('storage disabled');

@@ -23,19 +23,23 @@ import { HtmlBloc } from '../../features/html/presentation/bloc/html/html_bloc';
 import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
+import { tokenKey } from './token_key';
 
 /** The server's base URL, registered as a `String` named `appBaseUrl`. */
 export const AppBaseUrl = new InjectionToken<string>('String');
 export const appBaseUrl = 'appBaseUrl';
 
-/** Where the sign-in token is kept in the secret store. */
-export const tokenKey = 'token';
+export { tokenKey } from './token_key';
 
 /**
  * Fills `getIt` in registration order with what the first screens (splash and sign-in) use; rows are
  * numbered as in the registration table. The rest comes with `configureSessionDependencies`.
  */
-export async function configureDependencies(module: DependencyModule = browserDependencyModule): Promise<void> {
+export async function configureDependencies(
+  module: DependencyModule = browserDependencyModule,
+  /** The token's read when it was started before (at load); otherwise it is read here. */
+  storedTokenRead?: Promise<string | undefined>,
+): Promise<void> {
   getIt.setEnvironment('dev');
 
   // 1
@@ -71,7 +75,7 @@ export async function configureDependencies(module: DependencyModule = browserDe
   getIt.registerFactory(ThemeBloc, () => new ThemeBloc(getIt.get(CommonServiceInterface)));
 
   // 9
-  const storedToken = await secureStore.read(tokenKey);
+  const storedToken = await (storedTokenRead ?? secureStore.read(tokenKey));
   getIt.registerSingleton(
     ApiClient,
     new ApiClient(getIt.get(AppBaseUrl, appBaseUrl), getIt.get(KeyValueStore), getIt.get(CommonServiceInterface), storedToken),

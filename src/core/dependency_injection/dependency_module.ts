@@ -10,10 +10,15 @@ export interface DependencyModule {
   readonly baseUrl: string;
 }
 
-/** The browser's stores; the base URL from the build, else the page's own origin (the stand-in in development). */
+let webSecureStore: WebSecureStore | undefined;
+
+/**
+ * The browser's stores (one secret store, whoever asks); the base URL from the build, else the page's own
+ * origin (the stand-in in development).
+ */
 export const browserDependencyModule: DependencyModule = {
   preferenceStore: async () => new LocalStorageStore(),
-  secureStore: () => new WebSecureStore(),
+  secureStore: () => (webSecureStore ??= new WebSecureStore()),
   get baseUrl() {
     return baseUrlFromBuild(import.meta.env.VITE_API_BASE_URL, window.location.origin);
   },

@@ -46,9 +46,9 @@ describe('lenient converters', () => {
     [translationFieldConverter(Languages), { en: 'Soup', ar: ' ' }, { en: 'Soup' }],
     [translationFieldConverter(Languages), { en: '', ar: ' ' }, undefined],
     [translationFieldConverter(Languages), { en: 1 }, undefined],
-    [readValueNullIfEmpty(z.optional(Slot.schema)), [], undefined],
-    [readValueNullIfEmpty(z.optional(Slot.schema)), {}, undefined],
-    [readValueNullIfEmpty(z.optional(Slot.schema)), { days: ['mon'] }, { days: ['mon'] }],
+    [readValueNullIfEmpty(() => z.optional(Slot.schema)), [], undefined],
+    [readValueNullIfEmpty(() => z.optional(Slot.schema)), {}, undefined],
+    [readValueNullIfEmpty(() => z.optional(Slot.schema)), { days: ['mon'] }, { days: ['mon'] }],
   ])('%#: reads %j as %j', (converter, value, expected) => {
     const result = read(converter, value);
     expect(result.success).toBe(true);
@@ -59,7 +59,7 @@ describe('lenient converters', () => {
     ['a text that is not a number, where it must be one', StringToDoubleOrFailConverter, 'abc'],
     ['a translated text that is neither object nor text', translationFieldConverter(Languages), 3],
     ['a translated text whose language is not a text', translationFieldConverter(Languages), { en: 'a', ar: 2 }],
-    ['a non-empty list where an object is expected', readValueNullIfEmpty(z.optional(Slot.schema)), [{ days: [] }]],
+    ['a non-empty list where an object is expected', readValueNullIfEmpty(() => z.optional(Slot.schema)), [{ days: [] }]],
   ])('fails on %s', (_, converter, value) => {
     expect(read(converter, value).success).toBe(false);
   });

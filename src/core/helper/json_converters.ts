@@ -61,13 +61,13 @@ export function translationFieldConverter<T>(translationField: Model<T>): () => 
 }
 
 /** The value, except that an empty list or an empty object counts as absent. */
-export function readValueNullIfEmpty<T>(inner: Reader<T>): () => Reader<T> {
+export function readValueNullIfEmpty<T>(inner: () => Reader<T>): () => Reader<T> {
   return lazyReader(() =>
     preprocess((value) => {
       if (Array.isArray(value) && value.length === 0) return undefined;
       if (isJsonObject(value) && Object.keys(value).length === 0) return undefined;
       return value;
-    }, inner),
+    }, inner()),
   );
 }
 

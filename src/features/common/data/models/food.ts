@@ -222,7 +222,7 @@ export const Food = defineModel('Food', {
   hasAvailabilitySchedule: lenientBool('has_availability_schedule'),
   availabilitySchedule: f.custom<AvailabilitySchedule>(
     'availability_schedule',
-    readValueNullIfEmpty(availabilitySchedule.read),
+    readValueNullIfEmpty(() => availabilitySchedule.read),
     (value) => availabilitySchedule.write(value),
     (value) => availabilitySchedule.text(value),
   ),
