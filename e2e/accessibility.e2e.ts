@@ -20,7 +20,7 @@ interface ScreenCase {
   /** A selector of the top page that shows once the screen has its content. */
   readonly ready: string;
   readonly signedIn?: boolean;
-  /** Hits the screen still has, each waiting for its fix elsewhere; any other critical or serious hit fails. */
+  /** Colour hits the screen keeps, each named with its colours below; any other critical or serious hit fails. */
   readonly known?: readonly KnownHit[];
 }
 
@@ -56,10 +56,10 @@ const knownHits = {
   newChip: { rule: 'color-contrast', where: '_chip_' },
   /** The orders count line in the theme's secondary text colour #707070 on the brand's light tint (4.25:1). */
   ordersToDeliver: { rule: 'color-contrast', where: '_toDeliver_' },
-  // Waiting for their own fixes.
-  /** A notification's time and a read one's text, dimmed to half the text colour: #808080 on white (3.9:1). */
+  // Colours the screens themselves fix, beside the theme table's.
+  /** A notification's time and a read one's text, the text colour at half opacity: #808080 on white (3.9:1). */
   dimmedNotificationText: { rule: 'color-contrast', where: '--text-opacity: 0.5' },
-  /** "Forgot Password ?" in the sign-in link colour rgb(77 129 231) on the page (3.6:1): not a theme colour. */
+  /** "Forgot Password ?" in the sign-in screens' fixed link blue rgb(77 129 231) on the page (3.6:1). */
   forgotPasswordLink: { rule: 'color-contrast', where: '_linkButton_' },
 } as const satisfies Record<string, KnownHit>;
 
