@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConstants } from './app_constants';
 import { AssetGenImage, Assets, AssetsImagesSvgFlagsGen, SvgGenImage, flagOfLanguage } from './app_assets';
 
@@ -40,7 +40,25 @@ describe('Assets', () => {
     await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
   });
 
-  it('draws an icon at the asked size, named only when given a label', () => {
+  it('draws the first screens\' pictures at their first frame, and any other icon once its chunk has come', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_assets');
+    render(
+      <div>
+        {fresh.Assets.images.logo.image({ height: 69, label: 'Logo' })}
+        {fresh.Assets.images.noInternet.image({ width: 150, label: 'Offline' })}
+        {fresh.Assets.images.svg.notifications.svg({ label: 'Notifications' })}
+      </div>,
+    );
+    expect(screen.getByRole('img', { name: 'Logo' }).querySelector('svg')).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Offline' }).querySelector('svg')).not.toBeNull();
+    const notifications = screen.getByRole('img', { name: 'Notifications' });
+    expect(notifications.style.width).toBe('24px');
+    expect(notifications.querySelector('svg')).toBeNull();
+    await waitFor(() => expect(notifications.querySelector('svg')).not.toBeNull());
+  });
+
+  it('draws an icon at the asked size, named only when given a label', async () => {
     render(
       <div>
         {Assets.images.svg.send.svg({ width: 18, label: 'Send' })}
@@ -51,7 +69,7 @@ describe('Assets', () => {
     const send = screen.getByRole('img', { name: 'Send' });
     expect(send.style.width).toBe('18px');
     expect(send.style.height).toBe('18px');
-    expect(send.querySelector('svg')).not.toBeNull();
+    await waitFor(() => expect(send.querySelector('svg')).not.toBeNull());
     expect(screen.getByRole('img', { name: 'Picture' }).style.objectFit).toBe('cover');
     expect(screen.getAllByRole('img')).toHaveLength(2);
   });

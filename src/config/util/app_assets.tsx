@@ -1,16 +1,18 @@
-import {
-  ArrowLeft, BadgeCheck, BadgePercent, Bell, Bike, Camera, ChefHat, ChevronRight, CircleAlert, CircleCheckBig,
-  CircleUserRound, Clock, ConciergeBell, Drumstick, Eye, EyeOff, FileText, Globe, Headset, Hourglass, House, Image,
-  Images, KeyRound, Leaf, Lock, LockKeyhole, LogOut, Mail, MailOpen, MapPin, MessageCircle, MessageSquare,
-  MessageSquareText, MessagesSquare, Mic, Moon, Navigation, PackageCheck, PackageX, Pencil, Phone, PhoneCall, SearchX,
-  Send, Settings, ShieldCheck, ShieldQuestion, ShoppingCart, Smartphone, SmartphoneNfc, Smile, Store, Sun, Trash,
-  Trash2, TriangleAlert, User, UserRound, WifiOff,
-} from 'lucide-react';
-import { Suspense, lazy, type CSSProperties, type ComponentType, type ReactElement } from 'react';
+import { Bike, WifiOff } from 'lucide-react';
+import type { CSSProperties, ReactElement } from 'react';
+import type * as AppAssetDrawings from './app_asset_drawings';
+import { OnDemandModule, lazyDrawing, type Drawing } from './lazy_drawing';
 import styles from './app_assets.module.css';
 
 // Every picture is our own drawing: lucide icons, and flags for the language choice.
-type Drawing = ComponentType<{ width?: number | string; height?: number | string; color?: string; 'aria-hidden'?: boolean }>;
+// Only the splash's pictures (the logo, the offline view) come with the first bundle. The other icons share one
+// chunk, loaded at the first draw of one of them or, once the page has loaded, after the first picture is drawn
+// (the splash's logo), so that the next screen draws them at once.
+const iconDrawings = new OnDemandModule(() => import('./app_asset_drawings'));
+const icon = (name: keyof typeof AppAssetDrawings) => lazyDrawing(iconDrawings, (drawings) => drawings[name]);
+
+// A flag is drawn from its own small chunk, fetched the first time it is shown.
+const flag = (load: () => Promise<{ default: Drawing }>) => lazyDrawing(new OnDemandModule(load), (loaded) => loaded.default);
 
 export interface SvgOptions {
   readonly width?: number;
@@ -42,6 +44,7 @@ function drawn(
   const boxHeight = height ?? width ?? defaultSize;
   const style: CSSProperties = { width: boxWidth, height: boxHeight, objectFit: fit };
   const className = mirrored ? `${styles.asset} ${styles.mirrored}` : styles.asset;
+  iconDrawings.loadAfterPageLoad();
   return (
     <span className={className} style={style} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
       <Drawing width="100%" height="100%" color={color} aria-hidden />
@@ -74,28 +77,16 @@ export class AssetGenImage {
   }
 }
 
-// A flag is drawn from its own small chunk, fetched the first time it is shown; its box keeps the place meanwhile.
-function lazyDrawing(load: () => Promise<{ default: Drawing }>): Drawing {
-  const Loaded = lazy(load);
-  return function LazyDrawing(props) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
 const svg = (name: string, drawing: Drawing, mirroredInRtl = false) =>
   new SvgGenImage(`assets/images/svg/${name}.svg`, drawing, mirroredInRtl);
 const picture = (name: string, drawing: Drawing) => new AssetGenImage(`assets/images/${name}`, drawing);
 
 const flags = {
-  ar: svg('flags/ar', lazyDrawing(() => import('country-flag-icons/react/3x2/SA'))),
-  bn: svg('flags/bn', lazyDrawing(() => import('country-flag-icons/react/3x2/BD'))),
-  en: svg('flags/en', lazyDrawing(() => import('country-flag-icons/react/3x2/GB'))),
-  es: svg('flags/es', lazyDrawing(() => import('country-flag-icons/react/3x2/ES'))),
-  hi: svg('flags/hi', lazyDrawing(() => import('country-flag-icons/react/3x2/IN'))),
+  ar: svg('flags/ar', flag(() => import('country-flag-icons/react/3x2/SA'))),
+  bn: svg('flags/bn', flag(() => import('country-flag-icons/react/3x2/BD'))),
+  en: svg('flags/en', flag(() => import('country-flag-icons/react/3x2/GB'))),
+  es: svg('flags/es', flag(() => import('country-flag-icons/react/3x2/ES'))),
+  hi: svg('flags/hi', flag(() => import('country-flag-icons/react/3x2/IN'))),
 };
 
 /** The five language flags, in path order. */
@@ -111,86 +102,86 @@ export function flagOfLanguage(code: string): SvgGenImage {
 
 export const Assets = {
   images: {
-    fromIcon: picture('from_icon.png', Navigation),
-    halal: picture('halal.png', BadgeCheck),
+    fromIcon: picture('from_icon.png', icon('Navigation')),
+    halal: picture('halal.png', icon('BadgeCheck')),
     logo: picture('logo.png', Bike),
     noInternet: picture('no_internet.png', WifiOff),
-    percentage: picture('percentage.png', BadgePercent),
-    pickLocationIcon: picture('pick_location_icon.png', MapPin),
-    placeholder: picture('placeholder.jpg', Image),
+    percentage: picture('percentage.png', icon('BadgePercent')),
+    pickLocationIcon: picture('pick_location_icon.png', icon('MapPin')),
+    placeholder: picture('placeholder.jpg', icon('Image')),
     gif: {
-      cookingLogo: picture('gif/cooking_logo.gif', ChefHat),
+      cookingLogo: picture('gif/cooking_logo.gif', icon('ChefHat')),
       onTheWay: picture('gif/on_the_way.gif', Bike),
-      orderPendingLogo: picture('gif/order_pending_logo.gif', Hourglass),
+      orderPendingLogo: picture('gif/order_pending_logo.gif', icon('Hourglass')),
     },
     svg: {
       flags: AssetsImagesSvgFlagsGen,
-      logoutv: svg('Logoutv', LogOut, true),
-      accountActive: svg('account_active', CircleUserRound),
-      accountInactive: svg('account_inactive', UserRound),
-      camera: svg('camera', Camera),
-      cancelDelivered: svg('cancel_delivered', PackageX),
-      cartActive: svg('cart_active', ShoppingCart),
-      cartInactive: svg('cart_inactive', ShoppingCart),
-      chatActive: svg('chat_active', MessageCircle),
-      chatInactive: svg('chat_inactive', MessageCircle),
-      circleMicrophone: svg('circle-microphone', Mic),
-      circlePhone: svg('circle-phone', PhoneCall),
-      clock: svg('clock', Clock),
-      completedOrders: svg('completed_orders', PackageCheck),
-      confirmedStatus: svg('confirmed_status', CircleCheckBig),
-      delivered: svg('delivered', BadgeCheck),
-      edit: svg('edit', Pencil),
-      exclamation: svg('exclamation', CircleAlert),
-      eyeCrossed: svg('eye-crossed', EyeOff),
-      forgetPassword: svg('forget_password', KeyRound),
-      globe: svg('globe', Globe),
-      gmail: svg('gmail', Mail),
-      homeActive: svg('home_active', House),
-      homeInactive: svg('home_inactive', House),
-      image: svg('image', Image),
-      images: svg('images', Images),
-      leftArrow: svg('left-arrow', ArrowLeft, true),
-      lock: svg('lock', Lock),
-      lockQuestion: svg('lock_question', ShieldQuestion),
-      logout: svg('logout', LogOut, true),
-      marker3: svg('marker3', MapPin),
-      message2: svg('message_2', MessageSquare),
-      messageThree: svg('message_three', MessageSquareText),
-      messages: svg('messages', MessagesSquare),
-      moon: svg('moon', Moon),
-      nonVeg: svg('non-veg', Drumstick),
-      notifications: svg('notifications', Bell),
-      passwordLock: svg('password_lock', LockKeyhole),
-      phoneCallIcon: svg('phone-call-icon', PhoneCall),
-      phoneCall: svg('phone-call', PhoneCall),
-      phone2: svg('phone_2', Phone),
-      phoneIconThree: svg('phone_icon_three', Smartphone),
-      pin: svg('pin', MapPin),
-      profile: svg('profile', User),
-      profileAvatar: svg('profile_avatar', CircleUserRound),
-      profileAvatarGray: svg('profile_avatar_gray', UserRound),
-      readyToHandOver: svg('ready_to_hand_over', ConciergeBell),
-      receiveMail: svg('receive-mail', MailOpen),
-      restuarantLogo: svg('restuarant_logo', Store),
-      rightArrow: svg('rightArrow', ChevronRight, true),
-      roomServiceGray: svg('room-service-gray', ConciergeBell),
-      roomService: svg('room-service', ConciergeBell),
+      logoutv: svg('Logoutv', icon('LogOut'), true),
+      accountActive: svg('account_active', icon('CircleUserRound')),
+      accountInactive: svg('account_inactive', icon('UserRound')),
+      camera: svg('camera', icon('Camera')),
+      cancelDelivered: svg('cancel_delivered', icon('PackageX')),
+      cartActive: svg('cart_active', icon('ShoppingCart')),
+      cartInactive: svg('cart_inactive', icon('ShoppingCart')),
+      chatActive: svg('chat_active', icon('MessageCircle')),
+      chatInactive: svg('chat_inactive', icon('MessageCircle')),
+      circleMicrophone: svg('circle-microphone', icon('Mic')),
+      circlePhone: svg('circle-phone', icon('PhoneCall')),
+      clock: svg('clock', icon('Clock')),
+      completedOrders: svg('completed_orders', icon('PackageCheck')),
+      confirmedStatus: svg('confirmed_status', icon('CircleCheckBig')),
+      delivered: svg('delivered', icon('BadgeCheck')),
+      edit: svg('edit', icon('Pencil')),
+      exclamation: svg('exclamation', icon('CircleAlert')),
+      eyeCrossed: svg('eye-crossed', icon('EyeOff')),
+      forgetPassword: svg('forget_password', icon('KeyRound')),
+      globe: svg('globe', icon('Globe')),
+      gmail: svg('gmail', icon('Mail')),
+      homeActive: svg('home_active', icon('House')),
+      homeInactive: svg('home_inactive', icon('House')),
+      image: svg('image', icon('Image')),
+      images: svg('images', icon('Images')),
+      leftArrow: svg('left-arrow', icon('ArrowLeft'), true),
+      lock: svg('lock', icon('Lock')),
+      lockQuestion: svg('lock_question', icon('ShieldQuestion')),
+      logout: svg('logout', icon('LogOut'), true),
+      marker3: svg('marker3', icon('MapPin')),
+      message2: svg('message_2', icon('MessageSquare')),
+      messageThree: svg('message_three', icon('MessageSquareText')),
+      messages: svg('messages', icon('MessagesSquare')),
+      moon: svg('moon', icon('Moon')),
+      nonVeg: svg('non-veg', icon('Drumstick')),
+      notifications: svg('notifications', icon('Bell')),
+      passwordLock: svg('password_lock', icon('LockKeyhole')),
+      phoneCallIcon: svg('phone-call-icon', icon('PhoneCall')),
+      phoneCall: svg('phone-call', icon('PhoneCall')),
+      phone2: svg('phone_2', icon('Phone')),
+      phoneIconThree: svg('phone_icon_three', icon('Smartphone')),
+      pin: svg('pin', icon('MapPin')),
+      profile: svg('profile', icon('User')),
+      profileAvatar: svg('profile_avatar', icon('CircleUserRound')),
+      profileAvatarGray: svg('profile_avatar_gray', icon('UserRound')),
+      readyToHandOver: svg('ready_to_hand_over', icon('ConciergeBell')),
+      receiveMail: svg('receive-mail', icon('MailOpen')),
+      restuarantLogo: svg('restuarant_logo', icon('Store')),
+      rightArrow: svg('rightArrow', icon('ChevronRight'), true),
+      roomServiceGray: svg('room-service-gray', icon('ConciergeBell')),
+      roomService: svg('room-service', icon('ConciergeBell')),
       runningMan: svg('running_man', Bike),
-      searchResultNoData: svg('search_result_no_data', SearchX),
-      send: svg('send', Send, true),
-      setting: svg('setting', Settings),
-      shieldTrust: svg('shield-trust', ShieldCheck),
-      smile: svg('smile', Smile),
-      sun: svg('sun', Sun),
-      support: svg('support', Headset),
-      termsInfo: svg('terms-info', FileText),
-      triangleWarning: svg('triangle-warning', TriangleAlert),
-      trush: svg('trush', Trash2),
-      trushMenu: svg('trush_menu', Trash),
-      veg: svg('veg', Leaf),
-      verifyPhone: svg('verify_phone', SmartphoneNfc),
-      visibility: svg('visibility', Eye),
+      searchResultNoData: svg('search_result_no_data', icon('SearchX')),
+      send: svg('send', icon('Send'), true),
+      setting: svg('setting', icon('Settings')),
+      shieldTrust: svg('shield-trust', icon('ShieldCheck')),
+      smile: svg('smile', icon('Smile')),
+      sun: svg('sun', icon('Sun')),
+      support: svg('support', icon('Headset')),
+      termsInfo: svg('terms-info', icon('FileText')),
+      triangleWarning: svg('triangle-warning', icon('TriangleAlert')),
+      trush: svg('trush', icon('Trash2')),
+      trushMenu: svg('trush_menu', icon('Trash')),
+      veg: svg('veg', icon('Leaf')),
+      verifyPhone: svg('verify_phone', icon('SmartphoneNfc')),
+      visibility: svg('visibility', icon('Eye')),
     },
   },
 } as const;
