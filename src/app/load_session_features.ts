@@ -1,3 +1,4 @@
+import { loadIconDrawingsAhead } from '../config/util/app_assets';
 import { getAppBlocSource } from './app_wrapper';
 
 let loading: Promise<void> | undefined;
@@ -7,8 +8,9 @@ let loading: Promise<void> | undefined;
  * for it. A failed load (offline, a build that is gone) is tried again by the next call.
  */
 export function loadSessionFeatures(): Promise<void> {
-  loading ??= import('./session_features').then(
-    ({ registerSessionFeatures }) => registerSessionFeatures(getAppBlocSource()),
+  // Their icons come along, so that a signed-in screen draws them with its first frame.
+  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead()]).then(
+    ([{ registerSessionFeatures }]) => registerSessionFeatures(getAppBlocSource()),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -6,9 +6,13 @@ import styles from './app_assets.module.css';
 
 // Every picture is our own drawing: lucide icons, and flags for the language choice.
 // Only the splash's pictures (the logo, the offline view) come with the first bundle. The other icons share one
-// chunk, loaded at the first draw of one of them or, once the page has loaded, after the first picture is drawn
-// (the splash's logo), so that the next screen draws them at once.
+// chunk, loaded at the first draw of one of them or ahead of it with the signed-in screens (`loadIconDrawingsAhead`).
 const iconDrawings = new OnDemandModule(() => import('./app_asset_drawings'));
+
+/** Loads the icons' chunk ahead of their first draw; settles once it has come or failed (the draw then retries). */
+export function loadIconDrawingsAhead(): Promise<void> {
+  return iconDrawings.loadAhead();
+}
 const icon = (name: keyof typeof AppAssetDrawings) => lazyDrawing(iconDrawings, (drawings) => drawings[name]);
 
 // A flag is drawn from its own small chunk, fetched the first time it is shown.
@@ -44,7 +48,6 @@ function drawn(
   const boxHeight = height ?? width ?? defaultSize;
   const style: CSSProperties = { width: boxWidth, height: boxHeight, objectFit: fit };
   const className = mirrored ? `${styles.asset} ${styles.mirrored}` : styles.asset;
-  iconDrawings.loadAfterPageLoad();
   return (
     <span className={className} style={style} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
       <Drawing width="100%" height="100%" color={color} aria-hidden />

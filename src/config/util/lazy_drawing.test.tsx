@@ -68,9 +68,10 @@ describe('lazyDrawing', () => {
 
   it('forgets a failed load made ahead, so that the first drawing loads again', async () => {
     const { module, importModule, latest } = heldModule();
-    module.loadAfterPageLoad();
-    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(1));
+    const ahead = module.loadAhead();
+    expect(importModule).toHaveBeenCalledTimes(1);
     await act(async () => latest().reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(ahead).resolves.toBeUndefined();
 
     const Bell = lazyDrawing(module, (loaded) => loaded.Bell);
     render(<Bell />);

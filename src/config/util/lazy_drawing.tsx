@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ScreenLoadError } from '../../core/navigation/lazy_screen';
-import { pageLoaded } from '../../core/platform/service_worker/page_loaded';
 
 export interface DrawingProps {
   readonly width?: number | string;
@@ -22,7 +21,7 @@ const idle = { kind: 'idle' } as const;
 /** Code loaded once, at its first draw or ahead of it, and kept for every later draw. */
 export class OnDemandModule<M> {
   #state: ModuleState<M> = idle;
-  #loadsAfterPageLoad = false;
+  #loading: Promise<void> = Promise.resolve();
   readonly #listeners = new Set<() => void>();
 
   constructor(private readonly importModule: () => Promise<M>) {}
@@ -38,7 +37,7 @@ export class OnDemandModule<M> {
   load(): void {
     if (this.#state.kind !== 'idle') return;
     this.#set({ kind: 'loading' });
-    this.importModule().then(
+    this.#loading = this.importModule().then(
       (module) => this.#set({ kind: 'loaded', module }),
       (reason: unknown) => {
         // A load made ahead that nothing drawn waits on: the first draw loads again and shows its own failure.
@@ -51,11 +50,13 @@ export class OnDemandModule<M> {
     );
   }
 
-  /** Loads the module once the page has loaded, so that its first draw need not wait; asked again, does nothing. */
-  loadAfterPageLoad(): void {
-    if (this.#loadsAfterPageLoad) return;
-    this.#loadsAfterPageLoad = true;
-    void pageLoaded().then(() => this.load());
+  /**
+   * Loads the module ahead of its first draw; settles once the load has come or failed (a failure is left to
+   * the first draw, which loads again and shows it).
+   */
+  loadAhead(): Promise<void> {
+    this.load();
+    return this.#state.kind === 'loading' ? this.#loading : Promise.resolve();
   }
 
   #set(state: ModuleState<M>): void {
