@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import { MessageCircle } from 'lucide-react';
 import type { Bloc, BlocEvent } from '../../../../core/bloc/bloc';
@@ -23,9 +22,11 @@ import {
 } from './pagination_scroll_gate';
 import { CommonNoDataWidget } from './images';
 import { PagedListFailureWidget } from './paged_list_failure_widget';
+import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import { prefersReducedMotion } from './reduced_motion';
 import { SliverGridShimmer, type CrossAxisCountRange } from './sliver_grid_shimmer';
 import { useHelperToaster } from './use_helper_toaster';
+import { usePullToRefresh } from './use_pull_to_refresh';
 import { useWidgetLocalizations } from './use_widget_localizations';
 import styles from './pagination_sliver_grid_widget.module.css';
 
@@ -60,7 +61,6 @@ export interface PaginationSliverGridWidgetProps<Item, E extends BlocEvent, S> {
 
 const nearEndDistance = 100;
 const spinnerScrollOffset = 50;
-const pullToRefreshDistance = 70;
 const scrollKeys = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
 
 interface RowProps<Item> {
@@ -176,7 +176,6 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     latest.current = { page, onLoadMore, reportError, select };
   });
   const [isScrolledDown, setIsScrolledDown] = useState(false);
-  const [pull, setPull] = useState({ startY: undefined as number | undefined, distance: 0 });
   const refreshHold = useRefreshHold(bloc, refreshHoldMs);
 
   const isNearEnd = useCallback((): boolean => {
@@ -230,34 +229,16 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     loadIfNeeded();
   };
 
-  const pullHandlers = onRefresh
-    ? {
-        onTouchStart: (event: TouchEvent) => {
-          const touch = event.touches[0];
-          if (event.touches.length !== 1 || !touch || refreshHold.isHolding || (scroller.current?.scrollTop ?? 0) > 0) return;
-          setPull({ startY: touch.clientY, distance: 0 });
-        },
-        onTouchMove: (event: TouchEvent) => {
-          const touch = event.touches[0];
-          // A pull to refresh starts over anyway; any other move is the rider scrolling.
-          if (pull.startY === undefined || !touch) {
-            onRiderScrolls();
-            return;
-          }
-          setPull({ startY: pull.startY, distance: Math.max(0, (touch.clientY - pull.startY) / 2) });
-        },
-        onTouchEnd: () => {
-          if (pull.startY === undefined) return;
-          const pulledFarEnough = pull.distance >= pullToRefreshDistance;
-          setPull({ startY: undefined, distance: 0 });
-          if (!pulledFarEnough) return;
-          gate.current = gateAfterRiderAction(gate.current);
-          onRefresh();
-          refreshHold.start();
-        },
-        onTouchCancel: () => setPull({ startY: undefined, distance: 0 }),
-      }
-    : { onTouchMove: onRiderScrolls };
+  const pull = usePullToRefresh(
+    () => {
+      gate.current = gateAfterRiderAction(gate.current);
+      onRefresh?.();
+      refreshHold.start();
+    },
+    // A pull to refresh starts over anyway; any other move is the rider scrolling.
+    { isBlocked: refreshHold.isHolding, onOtherMove: onRiderScrolls },
+  );
+  const touchHandlers = onRefresh ? pull.handlers : { onTouchMove: onRiderScrolls };
 
   const itemsPerChunk = rowsPerChunk * columns.min;
   const chunkStarts: number[] = [];
@@ -311,7 +292,6 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     );
   }
 
-  const isRefreshArmed = pull.distance >= pullToRefreshDistance;
   return (
     <div
       ref={scroller}
@@ -322,18 +302,14 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
         if (scrollKeys.has(event.key)) onRiderScrolls();
       }}
       aria-busy={page.isLoading}
-      {...pullHandlers}
+      {...touchHandlers}
     >
       {refreshHold.isHolding ? (
         <div className={styles.refreshIndicator}>
           <span className={styles.pullSpinner} role="progressbar" aria-label={l10n.loading} />
         </div>
       ) : null}
-      {pull.distance > 0 ? (
-        <div className={styles.pullIndicator} style={{ height: pull.distance }} data-armed={isRefreshArmed ? '' : undefined}>
-          <span className={styles.pullSpinner} style={{ transform: `rotate(${pull.distance * 4}deg)` }} />
-        </div>
-      ) : null}
+      <PullToRefreshIndicator distance={pull.distance} isArmed={pull.isArmed} spinnerClassName={styles.pullSpinner} />
       {content}
       <div ref={sentinel} className={styles.sentinel} data-testid="paged-list-end" />
     </div>

@@ -10,7 +10,9 @@ import { ProfileEvent } from '../../../account/presentation/bloc/profile/profile
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
+import { PullToRefreshIndicator } from '../../../common/presentation/widgets/pull_to_refresh_indicator';
 import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { usePullToRefresh } from '../../../common/presentation/widgets/use_pull_to_refresh';
 import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
 import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
@@ -23,7 +25,6 @@ import { useEntryPermissions } from '../widgets/home_permissions';
 import { RecentOrdersSliverWidget } from '../widgets/recent_orders_sliver_widget';
 import { TopBarWidget } from '../widgets/top_bar_widget';
 import { homeDashboardView } from './home_dashboard_view';
-import { usePullToRefresh } from './use_pull_to_refresh';
 import styles from './home_screen.module.css';
 
 /** The rider's landing tab: greeting, statistics and recent orders, pulled down to reload. */
@@ -61,22 +62,22 @@ export function HomeScreen() {
     return false;
   });
 
-  const pull = usePullToRefresh(() => {
-    dashboardBloc.add(DashboardEvent.started());
-    chatBloc.add(ChatEvent.fetch(true));
-    profileBloc.add(ProfileEvent.get());
-    splashBloc.add(SplashEvent.get());
-  });
+  // The indicator closes at once, without waiting for any answer.
+  const pull = usePullToRefresh(
+    () => {
+      dashboardBloc.add(DashboardEvent.started());
+      chatBloc.add(ChatEvent.fetch(true));
+      profileBloc.add(ProfileEvent.get());
+      splashBloc.add(SplashEvent.get());
+    },
+    { maxDistance: 120 },
+  );
 
   return (
     <div ref={screen} className={styles.screen} data-testid="home-screen">
       <TopBarWidget />
       <div className={styles.scroller} {...pull.handlers}>
-        {pull.distance > 0 && (
-          <div className={styles.pullIndicator} style={{ height: pull.distance }} data-armed={pull.isArmed ? '' : undefined}>
-            <span className={styles.pullSpinner} style={{ transform: `rotate(${pull.distance * 4}deg)` }} />
-          </div>
-        )}
+        <PullToRefreshIndicator distance={pull.distance} isArmed={pull.isArmed} spinnerClassName={styles.pullSpinner} />
         <div className={styles.top}>
           <HomeHeaderWidget name={firstName ? firstName : l10n.unknown} orderCount={view.orders.length} orders={view.orders} />
           <DeliveryStatisticsGridWidget statistics={view.statistics} />

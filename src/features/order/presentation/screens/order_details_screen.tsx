@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
@@ -24,9 +24,9 @@ import {
 import styles from './order_details.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { usePullToRefresh } from '../../../common/presentation/widgets/use_pull_to_refresh';
 
 const emptyOrder = OrderModel.create({});
-const pullToRefreshDistance = 70;
 
 const notBlank = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
@@ -44,7 +44,8 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   useEffect(() => {
     bloc.add(OrderEvent.fetchDetails(orderId));
   }, [bloc, orderId]);
-  const pull = usePullToRefresh(refresh);
+  // A pull at the top of the page asks again; the gap it opens closes at once.
+  const pull = usePullToRefresh(refresh, { maxDistance: 120 });
   const order = state.value.order;
 
   let body;
@@ -106,33 +107,4 @@ function OrderDetailsBody({ order }: { readonly order: OrderModel }) {
       <div className={styles.bottomSpace} />
     </div>
   );
-}
-
-/** A downward pull at the top of the page asks again; the indicator closes at once. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  const [distance, setDistance] = useState(0);
-  const handlers = {
-    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
-      const touch = event.touches[0];
-      start.current = event.touches.length === 1 && touch && event.currentTarget.scrollTop <= 0 ? touch.clientY : undefined;
-    },
-    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
-      const touch = event.touches[0];
-      if (start.current === undefined || !touch) return;
-      setDistance(Math.min(120, Math.max(0, (touch.clientY - start.current) / 2)));
-    },
-    onTouchEnd: () => {
-      if (start.current === undefined) return;
-      start.current = undefined;
-      const armed = distance >= pullToRefreshDistance;
-      setDistance(0);
-      if (armed) onRefresh();
-    },
-    onTouchCancel: () => {
-      start.current = undefined;
-      setDistance(0);
-    },
-  };
-  return { handlers, distance };
 }
