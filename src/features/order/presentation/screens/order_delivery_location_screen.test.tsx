@@ -121,7 +121,8 @@ const map = () => platform.mapView.latest!;
 describe('OrderDeliveryLocationScreen', () => {
   it('opened without its points says the coordinates are not available and asks for no route', async () => {
     openRoute(undefined);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Customer coordinates not available!');
+    // The first route opened here also loads the signed-in screens' code.
+    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent('Customer coordinates not available!');
     expect(routes.calls).toEqual([]);
     expect(platform.mapView.controllers).toEqual([]);
     expect(platform.geolocation.watcherCount).toBe(0);
