@@ -18,3 +18,8 @@ export function loadSessionFeatures(): Promise<void> {
   );
   return loading;
 }
+
+/** A load that also waits for what the signed-in screens use; the two run side by side. */
+export function afterSessionFeatures<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([loadSessionFeatures(), load()]))[1];
+}

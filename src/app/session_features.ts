@@ -13,7 +13,7 @@ import { appBloc, type SessionAppBlocSource } from './app_bloc_source';
  * The app-wide blocs of the signed-in screens, made lazily on purpose: the profile and unread-count
  * fetches must not go out before a sign-in. They hold the rider's data, so the session's end drops them.
  */
-export const sessionAppBlocs = [
+const sessionAppBlocs = [
   appBloc(ProfileBloc, true, (bloc) => {
     bloc.add(ProfileEvent.started());
     bloc.add(ProfileEvent.get());

@@ -4,7 +4,7 @@ import type { LocalNotificationService } from '../core/platform/local_notificati
 import { ServiceWorkerLocalNotifications } from '../core/platform/local_notifications/service_worker_local_notifications';
 import { createPushMessaging } from '../core/platform/push/create_push_messaging';
 import { PushMessaging } from '../core/platform/push/push_messaging';
-import { loadSessionFeatures } from './load_session_features';
+import { afterSessionFeatures } from './load_session_features';
 import { afterSessionCheck } from './push/after_session_check';
 import { getAppNavigator } from './routes/app_navigator';
 
@@ -27,7 +27,7 @@ export async function setUpNotifications(transport?: PushMessaging): Promise<voi
   const push = getIt.get(PushMessaging);
   const notifications = appLocalNotifications();
   // Messages and taps are handled in the order they come: each waits for the same loads.
-  const handling = () => loadSessionFeatures().then(() => import('./push/push_handling'));
+  const handling = afterSessionFeatures(() => import('./push/push_handling'));
   const routed = (route: (handlers: Awaited<ReturnType<typeof handling>>, navigator: ReturnType<typeof getAppNavigator>) => void) => {
     const navigator = getAppNavigator();
     afterSessionCheck(navigator, () => void handling().then((handlers) => route(handlers, navigator)));

@@ -1,15 +1,13 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { PageLoading } from '../../core/navigation/navigator_view';
-import { loadSessionFeatures } from '../load_session_features';
+import { afterSessionFeatures } from '../load_session_features';
 
 // The tabbed frame brings the bottom bar and the chat button: a signed-out first screen never needs them.
-const DashboardScreen = lazy(async () => {
-  const [{ DashboardScreen: Screen }] = await Promise.all([
-    import('../../features/dashboard/presentation/screens/dashboard_screen'),
-    loadSessionFeatures(),
-  ]);
-  return { default: Screen };
-});
+const DashboardScreen = lazy(
+  afterSessionFeatures(async () => ({
+    default: (await import('../../features/dashboard/presentation/screens/dashboard_screen')).DashboardScreen,
+  })),
+);
 
 /** The frame of the four main tabs, loaded with the first page shown inside it. */
 export function LazyDashboardScreen({ children }: { readonly children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../core/navigation/lazy_screen';
-import { loadSessionFeatures } from '../load_session_features';
+import { afterSessionFeatures } from '../load_session_features';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { isSafeChatId } from '../../core/helper/path_ids';
@@ -9,11 +9,6 @@ import { RouteParameterHelper as P } from '../../config/route/route_parameter_he
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
-
-/** A signed-in screen's load, which also waits for the classes those screens use to be registered. */
-function afterSessionFeatures<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => (await Promise.all([loadSessionFeatures(), load()]))[1];
-}
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
