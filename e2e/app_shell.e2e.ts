@@ -17,8 +17,11 @@ describe('app shell', () => {
     // No worker: its precache would serve the chunk, and this is the page before a worker controls it.
     const { context, page, pageErrors } = await harness.newPage({ serviceWorkers: 'block', reducedMotion: 'reduce' });
     await signIn(page);
+    // The tabbed frame and home are drawn (their code is in) before the connection goes.
+    const chatTab = page.getByRole('link', { name: 'Chatting' }).or(page.getByRole('button', { name: 'Chatting' })).first();
+    await chatTab.waitFor();
     await context.setOffline(true);
-    await page.getByRole('link', { name: 'Chatting' }).or(page.getByRole('button', { name: 'Chatting' })).first().click();
+    await chatTab.click();
     const chatPage = page.locator('section[data-location="/chat"]');
     const failure = chatPage.getByRole('alert');
     await failure.waitFor();
