@@ -1,3 +1,4 @@
+import { loadModelReaders } from '../../src/core/model/model_readers';
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../src/l10n/l10n_provider';
 import { User } from '../../src/features/common/data/models/user';
@@ -64,6 +65,7 @@ const scroller = () => document.querySelector<HTMLElement>('[data-testid="conver
 
 window.conversationBench = {
   ready: (async () => {
+    await loadModelReaders();
     bloc.add(ChatConversationEvent.started());
     await bloc.settle();
     createRoot(document.getElementById('root')!).render(

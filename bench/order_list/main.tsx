@@ -1,3 +1,4 @@
+import { loadModelReaders } from '../../src/core/model/model_readers';
 import { createRoot } from 'react-dom/client';
 import { appBloc, createAppBlocSource } from '../../src/app/app_bloc_source';
 import { AppBlocProvider } from '../../src/core/bloc/app_blocs';
@@ -73,6 +74,7 @@ new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe(
 
 window.orderListBench = {
   ready: (async () => {
+    await loadModelReaders();
     createRoot(document.getElementById('root')!).render(
       <L10nProvider languageCode="en">
         <AppBlocProvider source={appBlocs}>

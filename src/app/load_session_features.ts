@@ -1,4 +1,5 @@
 import { loadIconDrawingsAhead } from '../config/util/app_assets';
+import { loadModelReaders } from '../core/model/model_readers';
 import { getAppBlocSource } from './app_wrapper';
 
 let loading: Promise<void> | undefined;
@@ -8,8 +9,9 @@ let loading: Promise<void> | undefined;
  * for it. A failed load (offline, a build that is gone) is tried again by the next call.
  */
 export function loadSessionFeatures(): Promise<void> {
-  // Their icons come along, so that a signed-in screen draws them with its first frame.
-  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead()]).then(
+  // Their icons come along, so that a signed-in screen draws them with its first frame; and the model
+  // readers, for what they read from a route's extra or a push message.
+  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead(), loadModelReaders()]).then(
     ([{ registerSessionFeatures }]) => registerSessionFeatures(getAppBlocSource()),
     (error: unknown) => {
       loading = undefined;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from '../model/model_readers';
 import { lazyReader, preprocess, type Reader } from '../model/fields';
 import type { Model } from '../model/model';
 

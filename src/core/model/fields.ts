@@ -1,9 +1,10 @@
-import * as z from 'zod/mini';
+import type * as Zod from 'zod/mini';
+import { z } from './model_readers';
 import type { JsonValue, Model } from './model';
 import type { ModelEnum } from './model_enum';
 
 /** Reads a raw JSON value (undefined when the key is missing) into a field's value or absent. */
-export type Reader<T> = z.ZodMiniType<T | undefined>;
+export type Reader<T> = Zod.ZodMiniType<T | undefined>;
 
 /** Makes a reader on first call and hands out that one afterwards; nothing is built at import. */
 export function lazyReader<T>(build: () => Reader<T>): () => Reader<T> {
@@ -53,14 +54,14 @@ export class Field<T, Required extends boolean = false> {
 }
 
 /** Hands the raw value through `change` before `schema` reads it. */
-export function preprocess<T>(change: (value: unknown) => unknown, schema: z.ZodMiniType<T>): z.ZodMiniType<T> {
+export function preprocess<T>(change: (value: unknown) => unknown, schema: Zod.ZodMiniType<T>): Zod.ZodMiniType<T> {
   return z.pipe(z.transform(change), schema);
 }
 
 const nullAsAbsent = (value: unknown) => (value === null ? undefined : value);
 
 /** A strict reader where an absent key and JSON null both give absent. */
-export function absentOr<T>(inner: z.ZodMiniType<T>): Reader<T> {
+export function absentOr<T>(inner: Zod.ZodMiniType<T>): Reader<T> {
   return preprocess(nullAsAbsent, z.optional(inner));
 }
 
@@ -74,11 +75,11 @@ export function valueText(value: unknown): string {
 
 type ModelRef<V> = Model<V> | (() => Model<V>);
 const resolve = <V>(ref: ModelRef<V>): Model<V> => (typeof ref === 'function' ? ref() : ref);
-const modelSchema = <V>(ref: ModelRef<V>): z.ZodMiniType<V> =>
+const modelSchema = <V>(ref: ModelRef<V>): Zod.ZodMiniType<V> =>
   typeof ref === 'function' ? z.lazy(() => ref().schema) : ref.schema;
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
-const frozenList = <T>(item: z.ZodMiniType<T>): z.ZodMiniType<readonly T[]> => z.readonly(z.array(item));
+const frozenList = <T>(item: Zod.ZodMiniType<T>): Zod.ZodMiniType<readonly T[]> => z.readonly(z.array(item));
 
 const truncatedNumber = () => z.pipe(z.number(), z.transform(Math.trunc));
 
@@ -119,7 +120,7 @@ export const f = {
   jsonList: (key: string) =>
     new Field<readonly JsonValue[]>(
       key,
-      () => absentOr(frozenList(z.json() as z.ZodMiniType<JsonValue>)),
+      () => absentOr(frozenList(z.json() as Zod.ZodMiniType<JsonValue>)),
       (list) => [...list],
       valueText,
       false,

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from './model_readers';
 import { absentOr, f, valueText } from './fields';
 
 /** Texts by language code, as the server keeps page texts; every value must be a string. */

@@ -1,14 +1,8 @@
 import { dequal } from 'dequal';
-import * as z from 'zod/mini';
-import { en } from 'zod/locales';
+import type * as Zod from 'zod/mini';
+import { z } from './model_readers';
 import type { Field } from './fields';
 import { ModelReadError } from './model_read_error';
-
-// Readers are compiled without `new Function`: the page's policy allows no eval, and zod's probe for it
-// would be reported as a policy violation.
-z.config({ jitless: true });
-// zod/mini brings no messages of its own; reading failures are told in English.
-z.config(en());
 
 /**
  * Immutable server models declared by their field table.
@@ -50,7 +44,7 @@ export type ModelValue<F extends Fields> = Simplify<
 export interface Model<V> {
   readonly name: string;
   /** Reads a decoded JSON object (JSON keys) into the value; nested models embed this schema. */
-  readonly schema: z.ZodMiniType<V>;
+  readonly schema: Zod.ZodMiniType<V>;
   /** Throws `ModelReadError` when any field has the wrong JSON type. */
   fromJson(json: unknown): V;
   /** Every JSON key in declaration order; absent values as null. */
@@ -88,7 +82,7 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     return filled;
   };
   const buildSchema = () => {
-    const shape: Record<string, z.ZodMiniType> = {};
+    const shape: Record<string, Zod.ZodMiniType> = {};
     for (const [, field] of entries) shape[field.key] = field.read;
     const json = z.pipe(z.transform(withEveryKey), z.object(shape));
     return z.pipe(
@@ -101,7 +95,7 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     );
   };
   // Made on first read, like the field readers: most models are never read on the first screen.
-  let schema: z.ZodMiniType<V> | undefined;
+  let schema: Zod.ZodMiniType<V> | undefined;
   const readSchema = () => (schema ??= buildSchema());
 
   const model: Model<V> = {

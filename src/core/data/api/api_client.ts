@@ -1,3 +1,4 @@
+import { loadModelReaders } from '../../model/model_readers';
 import type { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { NoInternetException, RequestTimeoutException } from './api_exceptions';
 import { failureResponse, type ApiResponse } from './api_response';
@@ -19,7 +20,10 @@ export interface ApiClientOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** The one gateway to the server: base URL, common headers, time-out, answers turned into responses. */
+/**
+ * The one gateway to the server: base URL, common headers, time-out, answers turned into responses.
+ * Every request also waits for the model readers, which the answer is read with.
+ */
 export class ApiClient {
   #token: string | undefined;
   #headers: Readonly<Record<string, string>> = {};
@@ -66,7 +70,7 @@ export class ApiClient {
     let answer: Response;
     let bodyBytes: Uint8Array;
     try {
-      answer = await this.#fetch(url, { method: 'GET', headers: this.#headers, signal: this.#timeoutSignal() });
+      answer = await withModelReaders(this.#fetch(url, { method: 'GET', headers: this.#headers, signal: this.#timeoutSignal() }));
       // The time-out covers the body too: a stalled body counts as no answer.
       bodyBytes = new Uint8Array(await answer.arrayBuffer());
     } catch (error) {
@@ -103,7 +107,7 @@ export class ApiClient {
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       // The browser sets the multipart content type with its boundary.
       const { 'Content-Type': _json, ...headers } = this.#headers;
-      const answer = await this.#fetch(this.#url(path), { method: 'POST', headers, body: form });
+      const answer = await withModelReaders(this.#fetch(this.#url(path), { method: 'POST', headers, body: form }));
       return await this.handleResponse(answer);
     } catch {
       return failureResponse();
@@ -118,7 +122,9 @@ export class ApiClient {
   async #write(path: string, method: string, encode: () => string | undefined): Promise<ApiResponse> {
     try {
       const body = encode();
-      const answer = await this.#fetch(this.#url(path), { method, headers: this.#headers, body, signal: this.#timeoutSignal() });
+      const answer = await withModelReaders(
+        this.#fetch(this.#url(path), { method, headers: this.#headers, body, signal: this.#timeoutSignal() }),
+      );
       return await this.handleResponse(answer);
     } catch {
       return failureResponse();
@@ -132,6 +138,17 @@ export class ApiClient {
   #url(path: string): URL {
     return new URL(this.appBaseUrl + path);
   }
+}
+
+/**
+ * The answer once the model readers have loaded too, whether the request succeeded or not: what
+ * handles either reads models. A failure of either fails the request.
+ */
+async function withModelReaders(request: Promise<Response>): Promise<Response> {
+  const [answer, readers] = await Promise.allSettled([request, loadModelReaders()]);
+  if (answer.status === 'rejected') throw answer.reason;
+  if (readers.status === 'rejected') throw readers.reason;
+  return answer.value;
 }
 
 function toResponse(answer: Response, bodyBytes: Uint8Array): ApiResponse {

@@ -1,8 +1,9 @@
-import * as z from 'zod/mini';
+import type * as Zod from 'zod/mini';
+import { z } from '../../../../core/model/model_readers';
 import { absentOr, f, lazyReader, valueText } from '../../../../core/model/fields';
 import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
 
-const anyJson = lazyReader(() => absentOr(z.json() as z.ZodMiniType<JsonValue>));
+const anyJson = lazyReader(() => absentOr(z.json() as Zod.ZodMiniType<JsonValue>));
 
 /** The answer of the password change; only `identicalCode` decides the outcome. */
 export const ChangePasswordResponseModel = defineModel('ChangePasswordResponseModel', {

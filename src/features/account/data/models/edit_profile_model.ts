@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from '../../../../core/model/model_readers';
 import { f, lazyReader, preprocess, valueText } from '../../../../core/model/fields';
 import { isJsonObject } from '../../../../core/helper/json_converters';
 import { defineModel, type ModelType } from '../../../../core/model/model';

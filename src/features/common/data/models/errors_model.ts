@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from '../../../../core/model/model_readers';
 import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
 import { ModelReadError } from '../../../../core/model/model_read_error';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from '../../../../core/model/model_readers';
 import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { User } from '../../../common/data/models/user';

@@ -1,0 +1,36 @@
+import type * as Zod from 'zod/mini';
+
+type ZodModule = typeof Zod;
+
+let loaded: ZodModule | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the reading machinery of every model once (it is not in the first screen's code); a failed
+ * load is tried again on the next call. Every read of server data waits for it first.
+ */
+export function loadModelReaders(): Promise<void> {
+  loading ??= import('./zod_setup').then(
+    (module) => {
+      loaded = module.z;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether models can be read now. */
+export function modelReadersLoaded(): boolean {
+  return loaded !== undefined;
+}
+
+/** The zod functions readers are built from; using one before `loadModelReaders` has resolved throws. */
+export const z: ZodModule = new Proxy({} as ZodModule, {
+  get(_target, name) {
+    if (loaded === undefined) throw new Error(`A model was read before its readers were loaded (zod.${String(name)})`);
+    return loaded[name as keyof ZodModule];
+  },
+});
