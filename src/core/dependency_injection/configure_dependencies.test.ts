@@ -61,6 +61,7 @@ import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connec
 import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
 import { TermsRepositoryInterface } from '../../features/terms_and_condition/data/repositories/terms_repository_interface';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
+import { tokenExpiresInKey } from './token_key';
 import { configureSessionDependencies } from './configure_session_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
@@ -211,8 +212,13 @@ describe('configureDependencies', () => {
     ['no stored token', undefined, 'Bearer null'],
   ])('with %s, the first request carries it in "Authorization"', async (_name, token, header) => {
     const secrets = new MemorySecureStore();
-    if (token) await secrets.write(tokenKey, token);
-    await configureDependencies(testModule(secrets, new MemoryKeyValueStore({ language_code: 'ar' })));
+    const preferences = new MemoryKeyValueStore({ language_code: 'ar' });
+    if (token) {
+      await secrets.write(tokenKey, token);
+      // Stored with the token by a remembered sign-in.
+      await preferences.setInt(tokenExpiresInKey, Date.now() + 60_000);
+    }
+    await configureDependencies(testModule(secrets, preferences));
     await getIt.get(ApiClient).getData('/api/v1/delivery-man/config');
     expect(received).toHaveLength(1);
     expect(received[0]?.authorization).toBe(header);

@@ -23,7 +23,7 @@ import { HtmlBloc } from '../../features/html/presentation/bloc/html/html_bloc';
 import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
-import { tokenKey } from './token_key';
+import { readStoredToken } from './token_key';
 
 /** The server's base URL, registered as a `String` named `appBaseUrl`. */
 export const AppBaseUrl = new InjectionToken<string>('String');
@@ -75,7 +75,7 @@ export async function configureDependencies(
   getIt.registerFactory(ThemeBloc, () => new ThemeBloc(getIt.get(CommonServiceInterface)));
 
   // 9
-  const storedToken = await (storedTokenRead ?? secureStore.read(tokenKey));
+  const storedToken = await (storedTokenRead ?? readStoredToken(preferences, secureStore));
   getIt.registerSingleton(
     ApiClient,
     new ApiClient(getIt.get(AppBaseUrl, appBaseUrl), getIt.get(KeyValueStore), getIt.get(CommonServiceInterface), storedToken),

@@ -11,13 +11,20 @@ export interface DependencyModule {
 }
 
 let webSecureStore: WebSecureStore | undefined;
+let localStorageStore: LocalStorageStore | undefined;
+
+/** The browser's one preference store; at hand at once, before the wiring awaits it. */
+export function browserPreferenceStore(): LocalStorageStore {
+  localStorageStore ??= new LocalStorageStore();
+  return localStorageStore;
+}
 
 /**
  * The browser's stores (one secret store, whoever asks); the base URL from the build, else the page's own
  * origin (the stand-in in development).
  */
 export const browserDependencyModule: DependencyModule = {
-  preferenceStore: async () => new LocalStorageStore(),
+  preferenceStore: async () => browserPreferenceStore(),
   secureStore: () => (webSecureStore ??= new WebSecureStore()),
   get baseUrl() {
     return baseUrlFromBuild(import.meta.env.VITE_API_BASE_URL, window.location.origin);

@@ -6,12 +6,15 @@ export interface CurrencyFormat {
 
 export const defaultCurrency: CurrencyFormat = Object.freeze({ symbol: '$', position: 'left' });
 
-const amountFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-  signDisplay: 'negative',
-});
+// Made at the first amount shown: a number format costs a locale-data load the first screens do not need.
+let amountFormat: Intl.NumberFormat | undefined;
+const formatAmount = (amount: number) =>
+  (amountFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+    signDisplay: 'negative',
+  })).format(amount);
 
 export const PriceConverter = {
   /**
@@ -31,7 +34,7 @@ export const PriceConverter = {
 
   /** The amount with two decimals and thousands separators, never cut short, with the currency's sign. */
   convertPrice(amount: number, currency: CurrencyFormat = defaultCurrency): string {
-    const text = amountFormat.format(amount);
+    const text = formatAmount(amount);
     return currency.position === 'left' ? `${currency.symbol}${text}` : `${text}${currency.symbol}`;
   },
 

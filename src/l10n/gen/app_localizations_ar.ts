@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
 
-const pluralRules = new Intl.PluralRules('ar');
+// Made at the first counted text: the rules cost a locale-data load.
+let pluralRules: Intl.PluralRules | undefined;
 
 /** The form of a counted noun that Arabic grammar asks for: zero, one, two, few (3-10), many (11-99) or other. */
 function pluralForm(count: number, forms: Readonly<Record<Intl.LDMLPluralRule, string>>): string {
+  pluralRules ??= new Intl.PluralRules('ar');
   return forms[pluralRules.select(count)];
 }
 

@@ -16,14 +16,20 @@ interface SealedValue {
  * script can use the key but never read it out, and the values at rest are ciphertext.
  */
 export class WebSecureStore implements SecureStore {
-  readonly #store: UseStore;
+  #opened: UseStore | undefined;
   #key: Promise<CryptoKey> | undefined;
 
   constructor(
-    store: UseStore = createStore(databaseName, objectStoreName),
+    store?: UseStore,
     private readonly crypto: Crypto = globalThis.crypto,
   ) {
-    this.#store = store;
+    this.#opened = store;
+  }
+
+  /** The database is opened at the first use, not when the store is made. */
+  get #store(): UseStore {
+    this.#opened ??= createStore(databaseName, objectStoreName);
+    return this.#opened;
   }
 
   async read(key: string): Promise<string | undefined> {

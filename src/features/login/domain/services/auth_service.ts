@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../../core/data/api/api_client';
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
+import { tokenExpiresInKey } from '../../../../core/dependency_injection/token_key';
 import { AppException } from '../../../../core/helper/app_exception';
 import { valueText } from '../../../../core/model/fields';
 import type { JsonObject } from '../../../../core/model/model';
@@ -13,7 +14,7 @@ import type { AuthEventNotifier } from './auth_event_notifier';
 
 export const tokenKey = 'token';
 export const tokenTypeKey = 'token_type';
-export const tokenExpiresInKey = 'token_expires_in';
+export { tokenExpiresInKey };
 export const loginTypeKey = 'login_type';
 export const currentUserIdKey = 'current_user_id';
 
