@@ -1,8 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppBlocProvider } from '../core/bloc/app_blocs';
 import { getIt } from '../core/dependency_injection/get_it';
-import { HtmlBloc } from '../features/html/presentation/bloc/html/html_bloc';
-import { HtmlEvent } from '../features/html/presentation/bloc/html/html_event';
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { LocalizationBloc } from '../features/settings/presentation/bloc/localization/localization_bloc';
 import { LocalizationEvent } from '../features/settings/presentation/bloc/localization/localization_event';
@@ -24,7 +22,6 @@ const appWideBlocs = [
   appBloc(ConnectivityBloc, false, (bloc) => bloc.add(ConnectivityEvent.started())),
   appBloc(ThemeBloc, false, (bloc) => bloc.add(ThemeEvent.started())),
   appBloc(LocalizationBloc, false, (bloc) => bloc.add(LocalizationEvent.started())),
-  appBloc(HtmlBloc, false, (bloc) => bloc.add(HtmlEvent.started())),
   // The splash screen starts the session check and the configuration load.
   appBloc(AuthBloc, false),
   appBloc(SplashBloc, false),

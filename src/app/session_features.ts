@@ -4,6 +4,8 @@ import { ProfileEvent } from '../features/account/presentation/bloc/profile/prof
 import { ChatBloc } from '../features/chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../features/chat/presentation/bloc/chat/chat_event';
 import { ChatConversationBloc } from '../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
+import { HtmlBloc } from '../features/html/presentation/bloc/html/html_bloc';
+import { HtmlEvent } from '../features/html/presentation/bloc/html/html_event';
 import { DashboardBloc } from '../features/home/presentation/bloc/dashboard/dashboard_bloc';
 import { NotificationListBloc } from '../features/notification/presentation/bloc/notification_list/notification_list_bloc';
 import { NotificationListEvent } from '../features/notification/presentation/bloc/notification_list/notification_list_event';
@@ -25,6 +27,8 @@ const sessionAppBlocs = [
     bloc.add(NotificationListEvent.fetchUnreadCount());
   }),
   appBloc(DashboardBloc, true),
+  // Only the signed-in screens show server pages; it outlives the session like the first screens' blocs.
+  appBloc(HtmlBloc, false, (bloc) => bloc.add(HtmlEvent.started())),
 ];
 
 /** Registers the signed-in screens' classes and hands their app-wide blocs to the source. */

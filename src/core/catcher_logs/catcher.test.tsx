@@ -6,7 +6,8 @@ import { SentryCrashReporter } from '../platform/crash_reporter/sentry_crash_rep
 import { StandInCrashReporter } from '../platform/crash_reporter/standin_crash_reporter';
 import { Catcher } from './catcher';
 import { CatcherErrorBoundary } from './catcher_error_boundary';
-import { catcherOptions, CatcherLogsOptions, releaseOptionsFor } from './catcher_logs_options';
+import { catcherOptions, CatcherLogsOptions } from './catcher_logs_options';
+import { releaseOptionsFor } from './release_report_handler';
 import { CrashReporterHandler } from './crash_reporter_handler';
 import { redactSecrets } from './redact_secrets';
 import type { ReportHandler } from './report_handler';

@@ -1,17 +1,9 @@
-import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { createCrashReporter } from '../platform/crash_reporter/create_crash_reporter';
 import type { CatcherOptions } from './catcher';
+import { catcherOptions } from './catcher_options';
 import { CleanConsoleHandler } from './clean_console_handler';
-import { CrashReporterHandler } from './crash_reporter_handler';
-import type { ReportHandler } from './report_handler';
+import { LoadedReportHandler } from './loaded_report_handler';
 
-export function catcherOptions(handler: ReportHandler): CatcherOptions {
-  return { handlers: [handler], handlerTimeoutMs: 5000, duplicateWindowMs: 3000, customParameters: {} };
-}
-
-export function releaseOptionsFor(reporter: CrashReporter | undefined): CatcherOptions {
-  return catcherOptions(reporter ? new CrashReporterHandler(reporter) : new CleanConsoleHandler());
-}
+export { catcherOptions } from './catcher_options';
 
 let debugOptions: CatcherOptions | undefined;
 let releaseOptions: CatcherOptions | undefined;
@@ -22,9 +14,16 @@ export const CatcherLogsOptions = {
     debugOptions ??= catcherOptions(new CleanConsoleHandler());
     return debugOptions;
   },
-  /** Reports through the crash reporter the build configures; without one, nothing leaves the phone. */
+  /**
+   * Reports through the crash reporter the build configures; without one, nothing leaves the phone.
+   * The reporter's code is loaded with the first report.
+   */
   get releaseOptions(): CatcherOptions {
-    releaseOptions ??= releaseOptionsFor(createCrashReporter(import.meta.env.VITE_CRASH_REPORT_DSN, __APP_VERSION__));
+    releaseOptions ??= catcherOptions(
+      new LoadedReportHandler(async () =>
+        (await import('./release_report_handler')).buildReleaseHandler(import.meta.env.VITE_CRASH_REPORT_DSN, __APP_VERSION__),
+      ),
+    );
     return releaseOptions;
   },
 };

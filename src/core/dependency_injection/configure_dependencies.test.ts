@@ -96,7 +96,7 @@ describe('configureDependencies', () => {
   const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared', 'start' | 'session'][] = [
     ['preference store', KeyValueStore, 'shared', 'start'],
     ['secret store', SecureStore, 'shared', 'start'],
-    ['HtmlBloc', HtmlBloc, 'factory', 'start'],
+    ['HtmlBloc', HtmlBloc, 'factory', 'session'],
     ['ConnectivityBloc', ConnectivityBloc, 'factory', 'start'],
     ['AuthEventNotifier', AuthEventNotifier, 'shared', 'start'],
     ['CommonServiceInterface', CommonServiceInterface, 'shared', 'start'],

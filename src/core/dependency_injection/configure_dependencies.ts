@@ -19,7 +19,6 @@ import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splas
 import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
 import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
-import { HtmlBloc } from '../../features/html/presentation/bloc/html/html_bloc';
 import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt, InjectionToken } from './get_it';
@@ -53,9 +52,6 @@ export async function configureDependencies(
   getIt.registerSingleton(Connectivity, webConnectivity);
   getIt.registerSingleton(OtpReader, webOtpReader);
   if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, new TopicRecordingPushMessaging());
-
-  // 2
-  getIt.registerFactory(HtmlBloc, () => new HtmlBloc());
 
   // 3
   getIt.registerFactory(ConnectivityBloc, () => new ConnectivityBloc(getIt.get(Connectivity)));

@@ -4,6 +4,7 @@ import { ChatRepositoryInterface } from '../../features/chat/data/repositories/c
 import { ChatService } from '../../features/chat/domain/services/chat_service';
 import { ChatServiceInterface } from '../../features/chat/domain/services/chat_service_interface';
 import { ChatBloc } from '../../features/chat/presentation/bloc/chat/chat_bloc';
+import { HtmlBloc } from '../../features/html/presentation/bloc/html/html_bloc';
 import { ChatConversationBloc } from '../../features/chat/presentation/bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../../features/chat/presentation/bloc/chat_sent/chat_sent_bloc';
 import { DashboardRepository } from '../../features/home/data/repositories/dashboard_repository';
@@ -70,6 +71,9 @@ import { getIt } from './get_it';
  */
 export function configureSessionDependencies(): void {
   if (getIt.isRegistered(ChatBloc)) return;
+
+  // 2
+  getIt.registerFactory(HtmlBloc, () => new HtmlBloc());
 
   // 12
   getIt.registerLazySingleton(ChangePasswordRepositoryInterface, () => new ChangePasswordRepository(getIt.get(ApiClient)));

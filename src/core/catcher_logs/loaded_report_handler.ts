@@ -1,0 +1,28 @@
+import type { ErrorReport } from './error_report';
+import type { ReportHandler } from './report_handler';
+
+/**
+ * A handler whose code comes with the first report, so the first screen carries none of it. A load
+ * that fails loses that report (it could not have been sent either) and is tried again with the next.
+ */
+export class LoadedReportHandler implements ReportHandler {
+  #handler: Promise<ReportHandler> | undefined;
+
+  constructor(private readonly load: () => Promise<ReportHandler>) {}
+
+  async handle(report: ErrorReport): Promise<boolean> {
+    let handler: ReportHandler;
+    try {
+      this.#handler ??= this.load();
+      handler = await this.#handler;
+    } catch {
+      this.#handler = undefined;
+      return false;
+    }
+    return handler.handle(report);
+  }
+
+  toString(): string {
+    return 'LoadedReportHandler';
+  }
+}
