@@ -22,7 +22,7 @@ export function appLocalNotifications(): LocalNotificationService {
  * background handler. A throw skips the rest; start-up goes on.
  */
 export async function setUpNotifications(transport?: PushMessaging): Promise<void> {
-  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, transport ?? createPushMessaging(import.meta.env));
+  if (!getIt.isRegistered(PushMessaging)) getIt.registerSingleton(PushMessaging, transport ?? createPushMessaging());
   // One transport for the listeners here and the device token of the sign-in.
   const push = getIt.get(PushMessaging);
   const notifications = appLocalNotifications();

@@ -31,11 +31,13 @@ export function firebaseSettingsFrom(settings: PushSettings): FirebaseSettings |
 
 /**
  * "standin" for the stand-in's stream (browser tests), the messaging service when it is configured,
- * otherwise no transport: no device token, topics only recorded.
+ * otherwise no transport: no device token, topics only recorded. The build's settings are read where
+ * they are tested, so a build carries only the transport it names.
  */
-export function createPushMessaging(settings: PushSettings): PushMessaging {
-  if (settings.VITE_PUSH_TRANSPORT?.trim() === 'standin') return new StandInPushMessaging();
-  const firebase = firebaseSettingsFrom(settings);
+export function createPushMessaging(): PushMessaging {
+  if (import.meta.env.VITE_PUSH_TRANSPORT?.trim() === 'standin') return new StandInPushMessaging();
+  // Without a VAPID key there is no messaging service to set up.
+  const firebase = import.meta.env.VITE_FIREBASE_VAPID_KEY ? firebaseSettingsFrom(import.meta.env) : undefined;
   if (firebase) return new FirebasePushMessaging(firebase);
   return new TopicRecordingPushMessaging();
 }
