@@ -1,6 +1,6 @@
 import type { LocalNotificationService, NotificationTapCallback } from './local_notification_service';
 import { readNotificationTap, receivedMessage } from './notification_tap_message';
-import { notificationToShow, type LocalNotification } from './shown_notification';
+import type { LocalNotification } from './shown_notification';
 
 const browserPermission = (): NotificationPermission => (typeof Notification === 'undefined' ? 'denied' : Notification.permission);
 
@@ -30,6 +30,8 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationService
     if (!found) return;
     // A worker still installing (the first visit) shows once it is active.
     const registration = found.active ? found : await this.container.ready;
+    // How a notification is drawn comes with the first one shown.
+    const { notificationToShow } = await import('./shown_notification');
     const { title, options } = notificationToShow(notification);
     await registration.showNotification(title, options);
   }
