@@ -76,8 +76,11 @@ const GridRow = memo(function GridRow<Item>({ item, index, renderItem }: RowProp
 /** What a block of content-high rows is taken to need before it was first laid out. */
 const estimatedContentRowHeight = 100;
 
-/** Rows per block: a new page adds blocks and leaves the laid-out ones alone. */
-const rowsPerChunk = 20;
+/**
+ * Rows per block: a new page adds blocks and leaves the laid-out ones alone. A block coming into view
+ * is painted whole in one frame, so blocks are kept short.
+ */
+const rowsPerChunk = 10;
 
 interface ChunkProps<Item> {
   readonly items: readonly Item[];
@@ -97,15 +100,18 @@ function GridChunkView<Item>({ items, start, columns, rowSpacing, columnSpacing,
     gridAutoRows: itemHeight === 'content' ? 'auto' : `${itemHeight}px`,
     rowGap: rowSpacing,
     columnGap: columnSpacing,
-    marginTop: start === 0 ? 0 : rowSpacing,
     containIntrinsicSize: `auto ${rows * (itemHeight === 'content' ? estimatedContentRowHeight : itemHeight) + (rows - 1) * rowSpacing}px`,
   } satisfies CSSProperties;
   const settled = useSettledCount(items.length);
   return (
-    <div className={settled === items.length ? `${styles.grid} ${styles.skippable}` : styles.grid} style={style}>
-      {items.map((item, offset) => (
-        <GridRow key={itemKey(item, start + offset)} item={item} index={start + offset} renderItem={renderItem} />
-      ))}
+    // Each block has a parent of its own: a block shown or skipped makes the browser check its parent's
+    // whole subtree for repaint, which is then this block alone, not every block in view.
+    <div style={{ marginTop: start === 0 ? 0 : rowSpacing }}>
+      <div className={settled === items.length ? `${styles.grid} ${styles.skippable}` : styles.grid} style={style}>
+        {items.map((item, offset) => (
+          <GridRow key={itemKey(item, start + offset)} item={item} index={start + offset} renderItem={renderItem} />
+        ))}
+      </div>
     </div>
   );
 }
