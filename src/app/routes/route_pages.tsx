@@ -8,6 +8,9 @@ import { SplashScreen } from '../../features/splash/presentation/screens/splash_
 import { RouteParameterHelper as P } from '../../config/route/route_parameter_helper';
 import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/route/route_extras';
 
+/** A signed-in screen: its code loads beside what the signed-in screens use. */
+const sessionScreen: typeof lazyScreen = (load) => lazyScreen(afterSessionFeatures(load));
+
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
@@ -17,48 +20,48 @@ const ForgetPasswordLoginScreen = lazyScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
-const EditProfileScreen = lazyScreen(afterSessionFeatures(async () => ({
+const EditProfileScreen = sessionScreen(async () => ({
   default: (await import('../../features/account/presentation/screens/edit_profile_screen')).EditProfileScreen,
-})));
+}));
 export const EditProfileRoute = () => <EditProfileScreen />;
 // The contact, terms and settings password pages are handed the widgets of other features they embed here.
-const ContactUsScreen = lazyScreen(afterSessionFeatures(async () => {
+const ContactUsScreen = sessionScreen(async () => {
   const [{ ContactUsScreen: Screen }, { SectionTitleWidget }] = await Promise.all([
     import('../../features/contact_us/presentation/screens/contact_us_screen'),
     import('../../features/account/presentation/widgets/section_title_widget'),
   ]);
   return { default: () => <Screen SectionTitle={SectionTitleWidget} /> };
-}));
+});
 export const ContactUsRoute = () => <ContactUsScreen />;
-const TermsAndConditionScreen = lazyScreen(afterSessionFeatures(async () => {
+const TermsAndConditionScreen = sessionScreen(async () => {
   const [{ TermsAndConditionScreen: Screen }, { HtmlViewerScreen }] = await Promise.all([
     import('../../features/terms_and_condition/presentation/screens/terms_and_condition_screen'),
     import('../../features/html/presentation/screens/html_viewer_screen'),
   ]);
   return { default: () => <Screen HtmlViewer={HtmlViewerScreen} /> };
-}));
+});
 export const TermsAndConditionRoute = () => <TermsAndConditionScreen />;
-const SettingsScreen = lazyScreen(afterSessionFeatures(async () => ({
+const SettingsScreen = sessionScreen(async () => ({
   default: (await import('../../features/settings/presentation/screens/settings_screen')).SettingsScreen,
-})));
+}));
 export const SettingsRoute = () => <SettingsScreen />;
-const SettingsSetupPasswordScreen = lazyScreen(afterSessionFeatures(async () => {
+const SettingsSetupPasswordScreen = sessionScreen(async () => {
   const [{ SettingsSetupPasswordScreen: Screen }, { ChangePasswordForm }] = await Promise.all([
     import('../../features/settings/presentation/screens/settings_setup_password'),
     import('../../features/account/presentation/widgets/change_password_form'),
   ]);
   return { default: () => <Screen PasswordForm={ChangePasswordForm} /> };
-}));
+});
 export const SettingsSetupPasswordRoute = () => <SettingsSetupPasswordScreen />;
-const NotificationScreen = lazyScreen(afterSessionFeatures(async () => ({
+const NotificationScreen = sessionScreen(async () => ({
   default: (await import('../../features/notification/presentation/screens/notification_screen')).NotificationScreen,
-})));
+}));
 export const NotificationRoute = () => <NotificationScreen />;
 export const LoginRoute = () => <LoginScreen />;
 
-const FileViewerScreen = lazyScreen(afterSessionFeatures(async () => ({
+const FileViewerScreen = sessionScreen(async () => ({
   default: (await import('../../features/file_viewer/presentation/screens/file_viewer_screen')).FileViewerScreen,
-})));
+}));
 
 export function FileViewerRoute() {
   const { query } = useRouteState();
@@ -98,21 +101,21 @@ export function SetUpPasswordRoute() {
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
 }
 
-const HomeScreen = lazyScreen(afterSessionFeatures(async () => ({
+const HomeScreen = sessionScreen(async () => ({
   default: (await import('../../features/home/presentation/screens/home_screen')).HomeScreen,
-})));
+}));
 export const HomeRoute = () => <HomeScreen />;
-const OrdersScreen = lazyScreen(afterSessionFeatures(async () => ({
+const OrdersScreen = sessionScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/orders_screen')).OrdersScreen,
-})));
-const OrderDetailsScreen = lazyScreen(afterSessionFeatures(async () => ({
+}));
+const OrderDetailsScreen = sessionScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_details_screen')).OrderDetailsScreen,
-})));
-const OrderResultScreen = lazyScreen(afterSessionFeatures(async () => ({
+}));
+const OrderResultScreen = sessionScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_result_screen')).OrderResultScreen,
-})));
+}));
 // The order travels as the extra object; it is read with the screen's code, not the first bundle's.
-const CancelDeliveryReasonScreen = lazyScreen(afterSessionFeatures(async () => {
+const CancelDeliveryReasonScreen = sessionScreen(async () => {
   const [{ CancelDeliveryReasonScreen: Screen }, { readOrderExtra }] = await Promise.all([
     import('../../features/order/presentation/screens/cancel_delivery_reason_screen'),
     import('../../features/order/presentation/utils/read_order_extra'),
@@ -122,7 +125,7 @@ const CancelDeliveryReasonScreen = lazyScreen(afterSessionFeatures(async () => {
       <Screen reasons={reasons} isCancel={isCancel} order={readOrderExtra(extra)} />
     ),
   };
-}));
+});
 export const OrdersRoute = () => <OrdersScreen />;
 
 export function OrderDetailsRoute() {
@@ -144,9 +147,9 @@ export function OrderCancelReasonRoute() {
   return <CancelDeliveryReasonScreen reasons={reasons} isCancel={isCancel} extra={extra} />;
 }
 
-const OrderDeliveryLocationScreen = lazyScreen(afterSessionFeatures(async () => ({
+const OrderDeliveryLocationScreen = sessionScreen(async () => ({
   default: (await import('../../features/order/presentation/screens/order_delivery_location_screen')).OrderDeliveryLocationScreen,
-})));
+}));
 
 export function OrderDeliveryLocationRoute() {
   const { extra } = useRouteState();
@@ -154,12 +157,12 @@ export function OrderDeliveryLocationRoute() {
   return <OrderDeliveryLocationScreen from={from} to={to} orderId={orderId} />;
 }
 
-const ChatScreen = lazyScreen(afterSessionFeatures(async () => ({
+const ChatScreen = sessionScreen(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_screen')).ChatScreen,
-})));
-const ChatConversationScreen = lazyScreen(afterSessionFeatures(async () => ({
+}));
+const ChatConversationScreen = sessionScreen(async () => ({
   default: (await import('../../features/chat/presentation/screens/chat_conversation_screen')).ChatConversationScreen,
-})));
+}));
 
 export const ChatRoute = () => <ChatScreen />;
 
@@ -173,7 +176,7 @@ export function ConversationRoute() {
   return <ChatConversationScreen chatId={chatId} chatName={chatName} imageUrl={imageUrl} />;
 }
 
-const AccountScreen = lazyScreen(afterSessionFeatures(async () => ({
+const AccountScreen = sessionScreen(async () => ({
   default: (await import('../../features/account/presentation/screens/account_screen')).AccountScreen,
-})));
+}));
 export const AccountRoute = () => <AccountScreen />;

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../core/data/api/api_client';
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
-import { tokenExpiresInKey } from '../../../../core/dependency_injection/token_key';
+import { tokenExpiresInKey, tokenKey } from '../../../../core/dependency_injection/token_key';
 import { AppException } from '../../../../core/helper/app_exception';
 import { valueText } from '../../../../core/model/fields';
 import type { JsonObject } from '../../../../core/model/model';
@@ -12,9 +12,9 @@ import { LoginType } from '../../data/models/login_type';
 import type { LoginRepositoryInterface } from '../../data/repositories/login_repository';
 import type { AuthEventNotifier } from './auth_event_notifier';
 
-export const tokenKey = 'token';
+// The token's entry and its expiry are the ones the start-up reads the stored token by.
+export { tokenExpiresInKey, tokenKey };
 export const tokenTypeKey = 'token_type';
-export { tokenExpiresInKey };
 export const loginTypeKey = 'login_type';
 export const currentUserIdKey = 'current_user_id';
 
