@@ -39,6 +39,7 @@ class RouteService implements MapDirectionServiceInterface {
   brokenLine = false;
   async getDirection(...args: number[]): Promise<MapDirectionResponse> {
     this.calls.push(args);
+    if (this.calls.length === 2) await new Promise((r) => setTimeout(r, 300));
     if (this.refuse !== undefined) throw this.refuse;
     if (this.brokenLine) return MapDirectionResponse.fromJson({ content: { directions: { overview_polyline: 'A' } } });
     const [originLat, originLng, destLat, destLng] = args as [number, number, number, number];
@@ -117,6 +118,8 @@ function openRoute(extra: unknown) {
 
 const openedWithPoints = () => openRoute(RouteConfig.deliveryLocationExtra({ from, to, orderId: 42 }));
 const map = () => platform.mapView.latest!;
+/** The route asked again after the first frame draws with live tracking off; a position must come after it. */
+const routeAskedAfterFirstFrame = () => waitFor(() => expect(screen.getByTestId('route-distance')).toHaveTextContent('2.5 km'));
 
 describe('OrderDeliveryLocationScreen', () => {
   it('opened without its points says the coordinates are not available and asks for no route', async () => {
@@ -151,7 +154,7 @@ describe('OrderDeliveryLocationScreen', () => {
 
   it('follows the rider: the live route, the chips and the live figures, and a refused live route falls back', async () => {
     openedWithPoints();
-    await waitFor(() => expect(routes.calls).toHaveLength(2));
+    await routeAskedAfterFirstFrame();
     await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
     const here = latLng(23.82, 90.4);
     act(() => platform.geolocation.emit(geoPosition(here.latitude, here.longitude)));
@@ -175,6 +178,7 @@ describe('OrderDeliveryLocationScreen', () => {
   it('the tracking button stops the position stream and the live route, and starts them again', async () => {
     const user = userEvent.setup();
     openedWithPoints();
+    await routeAskedAfterFirstFrame();
     await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
     act(() => platform.geolocation.emit(geoPosition(23.82, 90.4)));
     await user.click(await screen.findByRole('button', { name: 'Stop Tracking' }));
