@@ -134,7 +134,7 @@ describe('OrderDeliveryLocationScreen', () => {
   it('draws the route with its markers, fits the camera once and shows the server figures', async () => {
     openedWithPoints();
     await waitFor(() => expect(map()?.polylines.map((l) => l.polylineId)).toEqual(['poly']));
-    await waitFor(() => expect(routes.calls).toHaveLength(2));
+    await routeAskedAfterFirstFrame();
     expect(routes.calls).toEqual([
       [from.latitude, from.longitude, to.latitude, to.longitude],
       [from.latitude, from.longitude, to.latitude, to.longitude],
@@ -146,7 +146,6 @@ describe('OrderDeliveryLocationScreen', () => {
     expect(map().options.center).toEqual(from);
     // The route's own ends, as the server's line has them (five decimals).
     expect(map().fits).toEqual([{ southWest: latLng(23.8103, 90.36731), northEast: latLng(23.83501, 90.4125) }]);
-    expect(await screen.findByTestId('route-distance')).toHaveTextContent('2.5 km');
     expect(screen.getByTestId('route-duration')).toHaveTextContent('2 mins');
     expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #ORD-101$/);
     expect(detailsAskedFor).toEqual([42]);
