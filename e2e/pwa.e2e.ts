@@ -71,14 +71,14 @@ describe('the installable app', () => {
     }
   });
 
-  it('precaches the four language tables that are loaded only when chosen', async () => {
+  it('precaches the text tables loaded on demand: four languages and the rest of English', async () => {
     const page = await openControlledApp(harness);
     const tables = (await cachedUrls(page))
       .filter((entry) => entry.startsWith('workbox-precache'))
       .map((entry) => /\/app_localizations_(\w+)-/.exec(entry)?.[1])
       .filter((language) => language !== undefined)
       .sort();
-    assert.deepEqual(tables, ['ar', 'bn', 'es', 'hi']);
+    assert.deepEqual(tables, ['ar', 'bn', 'en_rest', 'es', 'hi']);
   });
 
   it('serves a stored picture from its cache after a reload', async () => {

@@ -1,4 +1,5 @@
 import { loadModelReaders } from '../../src/core/model/model_readers';
+import { loadEnglishTexts } from '../../src/l10n/gen/app_localizations';
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../src/l10n/l10n_provider';
 import { User } from '../../src/features/common/data/models/user';
@@ -65,7 +66,7 @@ const scroller = () => document.querySelector<HTMLElement>('[data-testid="conver
 
 window.conversationBench = {
   ready: (async () => {
-    await loadModelReaders();
+    await Promise.all([loadModelReaders(), loadEnglishTexts()]);
     bloc.add(ChatConversationEvent.started());
     await bloc.settle();
     createRoot(document.getElementById('root')!).render(

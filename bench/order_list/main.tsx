@@ -1,4 +1,5 @@
 import { loadModelReaders } from '../../src/core/model/model_readers';
+import { loadEnglishTexts } from '../../src/l10n/gen/app_localizations';
 import { createRoot } from 'react-dom/client';
 import { appBloc, createAppBlocSource } from '../../src/app/app_bloc_source';
 import { AppBlocProvider } from '../../src/core/bloc/app_blocs';
@@ -74,7 +75,7 @@ new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe(
 
 window.orderListBench = {
   ready: (async () => {
-    await loadModelReaders();
+    await Promise.all([loadModelReaders(), loadEnglishTexts()]);
     createRoot(document.getElementById('root')!).render(
       <L10nProvider languageCode="en">
         <AppBlocProvider source={appBlocs}>

@@ -1,5 +1,7 @@
 import { loadIconDrawingsAhead } from '../config/util/app_assets';
 import { loadModelReaders } from '../core/model/model_readers';
+import { loadedBeside } from '../core/navigation/lazy_screen';
+import { loadEnglishTexts } from '../l10n/gen/app_localizations';
 import { getAppBlocSource } from './app_wrapper';
 
 let loading: Promise<void> | undefined;
@@ -9,9 +11,9 @@ let loading: Promise<void> | undefined;
  * for it. A failed load (offline, a build that is gone) is tried again by the next call.
  */
 export function loadSessionFeatures(): Promise<void> {
-  // Their icons come along, so that a signed-in screen draws them with its first frame; and the model
-  // readers, for what they read from a route's extra or a push message.
-  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead(), loadModelReaders()]).then(
+  // Their icons come along, so that a signed-in screen draws them with its first frame; the model
+  // readers, for what they read from a route's extra or a push message; and the English texts they read.
+  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead(), loadModelReaders(), loadEnglishTexts()]).then(
     ([{ registerSessionFeatures }]) => registerSessionFeatures(getAppBlocSource()),
     (error: unknown) => {
       loading = undefined;
@@ -23,5 +25,5 @@ export function loadSessionFeatures(): Promise<void> {
 
 /** A load that also waits for what the signed-in screens use; the two run side by side. */
 export function afterSessionFeatures<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => (await Promise.all([loadSessionFeatures(), load()]))[1];
+  return loadedBeside(loadSessionFeatures, load);
 }

@@ -1,4 +1,5 @@
-import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { lazyScreen, loadedBeside } from '../../core/navigation/lazy_screen';
+import { loadEnglishTexts } from '../../l10n/gen/app_localizations';
 import { afterSessionFeatures } from '../load_session_features';
 import { Helpers } from '../../core/helper/helpers';
 import { useRouteState } from '../../core/navigation/navigator_context';
@@ -10,13 +11,15 @@ import { readDeliveryLocationExtra, readSetUpPasswordExtra } from '../../config/
 
 /** A signed-in screen: its code loads beside what the signed-in screens use. */
 const sessionScreen: typeof lazyScreen = (load) => lazyScreen(afterSessionFeatures(load));
+/** A sign-in screen after the first: its code loads beside the English texts it reads. */
+const signInFlowScreen: typeof lazyScreen = (load) => lazyScreen(loadedBeside(loadEnglishTexts, load));
 
 // Each route's page reads exactly its values from the location (or the extra object) and builds its screen.
 
 // The splash and sign-in screens come with the first bundle; the rest of the sign-in flow on demand.
 export const SplashRoute = () => <SplashScreen />;
 
-const ForgetPasswordLoginScreen = lazyScreen(async () => ({
+const ForgetPasswordLoginScreen = signInFlowScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/forget_password_login_screen')).ForgetPasswordLoginScreen,
 }));
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
@@ -70,13 +73,13 @@ export function FileViewerRoute() {
   return <FileViewerScreen files={files} initialIndex={initialIndex} />;
 }
 
-const PasswordLoginScreen = lazyScreen(async () => ({
+const PasswordLoginScreen = signInFlowScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/password_login_screen')).PasswordLoginScreen,
 }));
-const VerificationScreen = lazyScreen(async () => ({
+const VerificationScreen = signInFlowScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/verification_screen')).VerificationScreen,
 }));
-const SetUpPasswordScreen = lazyScreen(async () => ({
+const SetUpPasswordScreen = signInFlowScreen(async () => ({
   default: (await import('../../features/login/presentation/screens/set_up_password_screen')).SetUpPasswordScreen,
 }));
 

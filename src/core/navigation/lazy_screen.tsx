@@ -33,3 +33,8 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
   }
   return LazyScreen;
 }
+
+/** A load that also waits for what its code needs first; the two run side by side. */
+export function loadedBeside<T>(prerequisite: () => Promise<unknown>, load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([prerequisite(), load()]))[1];
+}

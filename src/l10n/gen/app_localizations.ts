@@ -1,4 +1,5 @@
-import { appLocalizationsEn } from './app_localizations_en';
+import type { appLocalizationsEn } from './app_localizations_en';
+import { appLocalizationsEnFirstScreen } from './app_localizations_en_first_screen';
 
 type EnglishTable = typeof appLocalizationsEn;
 
@@ -40,13 +41,43 @@ export function textDirectionOf(code: LanguageCode): 'rtl' | 'ltr' {
   return code === 'ar' ? 'rtl' : 'ltr';
 }
 
-export const englishLocalizations: AppLocalizations = appLocalizationsEn;
+// The first screen's English texts at once; the rest are added in place by `loadEnglishTexts`, so a
+// holder of this table reads them as soon as they are there.
+const englishTexts: Record<string, unknown> = { ...appLocalizationsEnFirstScreen };
 
 /**
- * The table of a language. English is at hand at once; the others are chunks
- * fetched on first use (and precached by the service worker).
+ * The English table. Until `loadEnglishTexts` has settled it holds only the texts the splash and the
+ * sign-in screen read: every other screen's code loads beside it.
+ */
+// The cast stands for the whole table, which it is once the rest has been added.
+export const englishLocalizations = englishTexts as AppLocalizations;
+
+let englishRest: Promise<void> | undefined;
+
+/** Adds the rest of the English texts, once; a failed load (offline) is tried again by the next call. */
+export function loadEnglishTexts(): Promise<void> {
+  englishRest ??= import('./app_localizations_en_rest').then(
+    ({ appLocalizationsEnRest }) => {
+      Object.assign(englishTexts, appLocalizationsEnRest);
+      Object.freeze(englishTexts);
+    },
+    (error: unknown) => {
+      englishRest = undefined;
+      throw error;
+    },
+  );
+  return englishRest;
+}
+
+/**
+ * The table of a language, whole. English's first-screen texts are at hand at once; its rest and the
+ * other languages are chunks fetched on first use (and precached by the service worker).
  */
 export async function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  if (code === 'en') {
+    await loadEnglishTexts();
+    return englishLocalizations;
+  }
   const cached = isSupportedLanguageCode(code) ? loadedTables.get(code) : undefined;
   if (cached) return cached;
   const table = await importTable(code);
@@ -59,7 +90,7 @@ export function peekAppLocalizations(code: string): AppLocalizations | undefined
   return isSupportedLanguageCode(code) ? loadedTables.get(code) : undefined;
 }
 
-const loadedTables = new Map<LanguageCode, AppLocalizations>([['en', appLocalizationsEn]]);
+const loadedTables = new Map<LanguageCode, AppLocalizations>([['en', englishLocalizations]]);
 
 async function importTable(code: string): Promise<AppLocalizations> {
   if (!isSupportedLanguageCode(code)) {
@@ -71,7 +102,7 @@ async function importTable(code: string): Promise<AppLocalizations> {
   }
   switch (code) {
     case 'en':
-      return appLocalizationsEn;
+      return englishLocalizations;
     case 'ar':
       return (await import('./app_localizations_ar')).appLocalizationsAr;
     case 'bn':
