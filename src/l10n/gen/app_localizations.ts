@@ -81,8 +81,20 @@ export async function loadAppLocalizations(code: string): Promise<AppLocalizatio
   const cached = isSupportedLanguageCode(code) ? loadedTables.get(code) : undefined;
   if (cached) return cached;
   const table = await importTable(code);
-  if (isSupportedLanguageCode(code)) loadedTables.set(code, table);
+  if (!isSupportedLanguageCode(code)) return table;
+  await Promise.all(tableCompanions.map((load) => load(code)));
+  loadedTables.set(code, table);
   return table;
+}
+
+const tableCompanions: ((code: LanguageCode) => Promise<void>)[] = [];
+
+/**
+ * A load that comes with each language's table: texts kept elsewhere per language are there before the
+ * language is shown. A failed one fails the table's load, which is tried again next time.
+ */
+export function loadWithEachTable(load: (code: LanguageCode) => Promise<void>): void {
+  tableCompanions.push(load);
 }
 
 /** The table of a language when it is already loaded, so a switch back shows at once. */

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../../l10n/gen/app_localizations';
+import { loadWithEachTable, type LanguageCode } from '../../../../l10n/gen/app_localizations';
 
 /** Labels that only assistive technology reads; the shared text table has no keys for them. */
 export interface WidgetOwnTexts {
@@ -24,94 +24,38 @@ export interface WidgetOwnTexts {
   readonly showMoreAttachments: (hiddenCount: number) => string;
 }
 
-const tables: Readonly<Record<LanguageCode, WidgetOwnTexts>> = {
-  en: {
-    search: 'Search',
-    close: 'Close',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
-    previous: 'Previous',
-    next: 'Next',
-    zoomIn: 'Zoom in',
-    zoomOut: 'Zoom out',
-    showMore: 'Show more',
-    showLess: 'Show less',
-    emoji: 'Emoji',
-    send: 'Send',
-    chatWithCustomer: 'Chat with customer',
-    showMyLocation: 'Show my location',
-    showMoreAttachments: (hiddenCount) => `Show ${hiddenCount} more`,
-  },
-  es: {
-    search: 'Buscar',
-    close: 'Cerrar',
-    showPassword: 'Mostrar contraseña',
-    hidePassword: 'Ocultar contraseña',
-    previous: 'Anterior',
-    next: 'Siguiente',
-    zoomIn: 'Acercar',
-    zoomOut: 'Alejar',
-    showMore: 'Mostrar más',
-    showLess: 'Mostrar menos',
-    emoji: 'Emojis',
-    send: 'Enviar',
-    chatWithCustomer: 'Chatear con el cliente',
-    showMyLocation: 'Mostrar mi ubicación',
-    showMoreAttachments: (hiddenCount) => `Ver ${hiddenCount} más`,
-  },
-  ar: {
-    search: 'بحث',
-    close: 'إغلاق',
-    showPassword: 'إظهار كلمة المرور',
-    hidePassword: 'إخفاء كلمة المرور',
-    previous: 'السابق',
-    next: 'التالي',
-    zoomIn: 'تكبير',
-    zoomOut: 'تصغير',
-    showMore: 'عرض المزيد',
-    showLess: 'عرض أقل',
-    emoji: 'الرموز التعبيرية',
-    send: 'إرسال',
-    chatWithCustomer: 'الدردشة مع العميل',
-    showMyLocation: 'إظهار موقعي',
-    showMoreAttachments: (hiddenCount) => `عرض المزيد (+${hiddenCount})`,
-  },
-  bn: {
-    search: 'অনুসন্ধান',
-    close: 'বন্ধ করুন',
-    showPassword: 'পাসওয়ার্ড দেখান',
-    hidePassword: 'পাসওয়ার্ড লুকান',
-    previous: 'আগের',
-    next: 'পরের',
-    zoomIn: 'বড় করুন',
-    zoomOut: 'ছোট করুন',
-    showMore: 'আরও দেখুন',
-    showLess: 'কম দেখুন',
-    emoji: 'ইমোজি',
-    send: 'পাঠান',
-    chatWithCustomer: 'গ্রাহকের সাথে চ্যাট করুন',
-    showMyLocation: 'আমার অবস্থান দেখান',
-    showMoreAttachments: (hiddenCount) => `আরও ${hiddenCount}টি দেখুন`,
-  },
-  hi: {
-    search: 'खोजें',
-    close: 'बंद करें',
-    showPassword: 'पासवर्ड दिखाएँ',
-    hidePassword: 'पासवर्ड छिपाएँ',
-    previous: 'पिछला',
-    next: 'अगला',
-    zoomIn: 'ज़ूम इन',
-    zoomOut: 'ज़ूम आउट',
-    showMore: 'और दिखाएँ',
-    showLess: 'कम दिखाएँ',
-    emoji: 'इमोजी',
-    send: 'भेजें',
-    chatWithCustomer: 'ग्राहक से चैट करें',
-    showMyLocation: 'मेरी लोकेशन दिखाएँ',
-    showMoreAttachments: (hiddenCount) => `${hiddenCount} और देखें`,
-  },
+const english: WidgetOwnTexts = {
+  search: 'Search',
+  close: 'Close',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  previous: 'Previous',
+  next: 'Next',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  showMore: 'Show more',
+  showLess: 'Show less',
+  emoji: 'Emoji',
+  send: 'Send',
+  chatWithCustomer: 'Chat with customer',
+  showMyLocation: 'Show my location',
+  showMoreAttachments: (hiddenCount) => `Show ${hiddenCount} more`,
 };
 
+// Each other language's labels come with its text table, before the language is shown.
+const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<WidgetOwnTexts>>> = {
+  ar: async () => (await import('./widget_own_texts_ar')).widgetOwnTextsAr,
+  bn: async () => (await import('./widget_own_texts_bn')).widgetOwnTextsBn,
+  es: async () => (await import('./widget_own_texts_es')).widgetOwnTextsEs,
+  hi: async () => (await import('./widget_own_texts_hi')).widgetOwnTextsHi,
+};
+const tables = new Map<LanguageCode, WidgetOwnTexts>([['en', english]]);
+
+loadWithEachTable(async (code) => {
+  if (code !== 'en' && !tables.has(code)) tables.set(code, await loaders[code]());
+});
+
+/** The labels of a language whose table is loaded; English for one that is not. */
 export function widgetOwnTexts(languageCode: LanguageCode): WidgetOwnTexts {
-  return tables[languageCode];
+  return tables.get(languageCode) ?? english;
 }
