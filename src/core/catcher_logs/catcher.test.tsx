@@ -6,8 +6,9 @@ import { SentryCrashReporter } from '../platform/crash_reporter/sentry_crash_rep
 import { StandInCrashReporter } from '../platform/crash_reporter/standin_crash_reporter';
 import { Catcher } from './catcher';
 import { CatcherErrorBoundary } from './catcher_error_boundary';
-import { catcherOptions, CatcherLogsOptions } from './catcher_logs_options';
-import { releaseOptionsFor } from './release_report_handler';
+import { CatcherLogsOptions } from './catcher_logs_options';
+import { catcherOptions } from './catcher_options';
+import { releaseHandlerFor } from './release_report_handler';
 import { CrashReporterHandler } from './crash_reporter_handler';
 import { redactSecrets } from './redact_secrets';
 import type { ReportHandler } from './report_handler';
@@ -21,7 +22,7 @@ afterEach(() => {
 
 function releaseCatcher(now?: () => number) {
   const reporter = new MemoryCrashReporter();
-  const catcher = new Catcher(releaseOptionsFor(reporter), now);
+  const catcher = new Catcher(catcherOptions(releaseHandlerFor(reporter)), now);
   return { reporter, catcher };
 }
 
@@ -42,7 +43,7 @@ describe('Catcher', () => {
     const target = new EventTarget();
     const catcher = startCatcher({
       debugOptions: CatcherLogsOptions.debugOptions,
-      releaseOptions: releaseOptionsFor(reporter),
+      releaseOptions: catcherOptions(releaseHandlerFor(reporter)),
       isRelease: true,
       version: '1.2.3',
       target: target as Window,
@@ -62,7 +63,7 @@ describe('Catcher', () => {
     const reporter = new MemoryCrashReporter();
     const catcher = startCatcher({
       debugOptions: CatcherLogsOptions.debugOptions,
-      releaseOptions: releaseOptionsFor(reporter),
+      releaseOptions: catcherOptions(releaseHandlerFor(reporter)),
       isRelease: false,
       version: '1',
       target: new EventTarget() as Window,

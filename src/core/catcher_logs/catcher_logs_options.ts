@@ -3,8 +3,6 @@ import { catcherOptions } from './catcher_options';
 import { CleanConsoleHandler } from './clean_console_handler';
 import { LoadedReportHandler } from './loaded_report_handler';
 
-export { catcherOptions } from './catcher_options';
-
 let debugOptions: CatcherOptions | undefined;
 let releaseOptions: CatcherOptions | undefined;
 

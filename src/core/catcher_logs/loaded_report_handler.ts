@@ -1,3 +1,4 @@
+import { loadOnce } from '../helper/load_once';
 import type { ErrorReport } from './error_report';
 import type { ReportHandler } from './report_handler';
 
@@ -6,17 +7,17 @@ import type { ReportHandler } from './report_handler';
  * that fails loses that report (it could not have been sent either) and is tried again with the next.
  */
 export class LoadedReportHandler implements ReportHandler {
-  #handler: Promise<ReportHandler> | undefined;
+  readonly #handler: () => Promise<ReportHandler>;
 
-  constructor(private readonly load: () => Promise<ReportHandler>) {}
+  constructor(load: () => Promise<ReportHandler>) {
+    this.#handler = loadOnce(load);
+  }
 
   async handle(report: ErrorReport): Promise<boolean> {
     let handler: ReportHandler;
     try {
-      this.#handler ??= this.load();
-      handler = await this.#handler;
+      handler = await this.#handler();
     } catch {
-      this.#handler = undefined;
       return false;
     }
     return handler.handle(report);

@@ -1,7 +1,5 @@
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { createCrashReporter } from '../platform/crash_reporter/create_crash_reporter';
-import type { CatcherOptions } from './catcher';
-import { catcherOptions } from './catcher_options';
 import { CleanConsoleHandler } from './clean_console_handler';
 import { CrashReporterHandler } from './crash_reporter_handler';
 import type { ReportHandler } from './report_handler';
@@ -9,10 +7,6 @@ import type { ReportHandler } from './report_handler';
 /** The release handler of a reporter; without one, nothing leaves the phone. */
 export function releaseHandlerFor(reporter: CrashReporter | undefined): ReportHandler {
   return reporter ? new CrashReporterHandler(reporter) : new CleanConsoleHandler();
-}
-
-export function releaseOptionsFor(reporter: CrashReporter | undefined): CatcherOptions {
-  return catcherOptions(releaseHandlerFor(reporter));
 }
 
 /** The release handler of the reporter the build's DSN asks for. */

@@ -1,26 +1,17 @@
 import type * as Zod from 'zod/mini';
+import { loadOnce } from '../helper/load_once';
 
 type ZodModule = typeof Zod;
 
 let loaded: ZodModule | undefined;
-let loading: Promise<void> | undefined;
 
 /**
  * Loads the reading machinery of every model once (it is not in the first screen's code); a failed
  * load is tried again on the next call. Every read of server data waits for it first.
  */
-export function loadModelReaders(): Promise<void> {
-  loading ??= import('./zod_setup').then(
-    (module) => {
-      loaded = module.z;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadModelReaders: () => Promise<void> = loadOnce(async () => {
+  loaded = (await import('./zod_setup')).z;
+});
 
 /** Whether models can be read now. */
 export function modelReadersLoaded(): boolean {

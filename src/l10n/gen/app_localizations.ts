@@ -1,3 +1,4 @@
+import { loadOnce } from '../../core/helper/load_once';
 import type { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsEnFirstScreen } from './app_localizations_en_first_screen';
 
@@ -52,22 +53,12 @@ const englishTexts: Record<string, unknown> = { ...appLocalizationsEnFirstScreen
 // The cast stands for the whole table, which it is once the rest has been added.
 export const englishLocalizations = englishTexts as AppLocalizations;
 
-let englishRest: Promise<void> | undefined;
-
 /** Adds the rest of the English texts, once; a failed load (offline) is tried again by the next call. */
-export function loadEnglishTexts(): Promise<void> {
-  englishRest ??= import('./app_localizations_en_rest').then(
-    ({ appLocalizationsEnRest }) => {
-      Object.assign(englishTexts, appLocalizationsEnRest);
-      Object.freeze(englishTexts);
-    },
-    (error: unknown) => {
-      englishRest = undefined;
-      throw error;
-    },
-  );
-  return englishRest;
-}
+export const loadEnglishTexts: () => Promise<void> = loadOnce(async () => {
+  const { appLocalizationsEnRest } = await import('./app_localizations_en_rest');
+  Object.assign(englishTexts, appLocalizationsEnRest);
+  Object.freeze(englishTexts);
+});
 
 /**
  * The table of a language, whole. English's first-screen texts are at hand at once; its rest and the
