@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { e2eDistDir, openHarness, waitFor, type Harness } from './harness';
 import { bottomBar, topPage } from './orders_support';
 import { signIn } from './sign_in_helper';
@@ -37,6 +38,34 @@ function deployNewBuild(distDir: string): string {
   return account;
 }
 
+/**
+ * Notes, every 250 ms, the worker versions the page sees and the build it runs, so a failure tells a
+ * version that never took over from a page that never reloaded. Answers how to stop and read the notes.
+ */
+function watchWorkerVersions(page: Page): () => string {
+  const notes: string[] = [];
+  const started = Date.now();
+  let last = '';
+  const timer = setInterval(() => {
+    page
+      .evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const entry = performance.getEntriesByType('resource').find((each) => each.name.includes('/assets/index-') && each.name.endsWith('.js'));
+        return `active ${registration?.active?.state}, waiting ${registration?.waiting?.state}, controlled ${!!navigator.serviceWorker.controller}, entry ${entry?.name.slice(entry.name.lastIndexOf('/') + 1)}`;
+      })
+      .then((note) => {
+        if (note !== last) notes.push(`+${Date.now() - started} ms: ${note}`);
+        last = note;
+      })
+      // A reload in between.
+      .catch(() => undefined);
+  }, 250);
+  return () => {
+    clearInterval(timer);
+    return notes.join('\n');
+  };
+}
+
 describe('a new build deployed under an open page', () => {
   let harness: Harness;
   let distDir: string;
@@ -66,15 +95,21 @@ describe('a new build deployed under an open page', () => {
       what: 'the new version waiting',
     });
 
+    const stopWatching = watchWorkerVersions(page);
     await bottomBar(page).getByRole('button', { name: /Account$/ }).click();
     await topPage(page).getByText('Test Rider').first().waitFor({ timeout: 15000 });
     assert.equal(new URL(page.url()).pathname, '/account');
     // The page went on in the new build: its chunk of the account screen is the renamed one.
-    await page.waitForFunction(
-      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(name)),
-      renamed,
-      { timeout: 15000 },
-    );
+    try {
+      await page.waitForFunction(
+        (name) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(name)),
+        renamed,
+        { timeout: 15000 },
+      );
+    } catch (error) {
+      throw new Error(`The new build did not take over after the navigation. What the page saw:\n${stopWatching()}`, { cause: error });
+    }
+    stopWatching();
     assert.equal(await page.getByRole('alert').filter({ hasText: 'Something went wrong' }).count(), 0);
     assert.deepEqual(pageErrors, []);
   });

@@ -1,4 +1,4 @@
-import { loadIconDrawingsAhead } from '../config/util/app_assets';
+import { loadIconDrawingsAhead } from '../config/util/icon_drawings';
 import { loadModelReaders } from '../core/model/model_readers';
 import { loadedBeside } from '../core/navigation/lazy_screen';
 import { loadEnglishTexts } from '../l10n/gen/app_localizations';

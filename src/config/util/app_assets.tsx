@@ -1,88 +1,14 @@
-import { Bike, WifiOff } from 'lucide-react';
-import type { CSSProperties, ReactElement } from 'react';
-import type * as AppAssetDrawings from './app_asset_drawings';
+import { Bike } from 'lucide-react';
 import { OnDemandModule, lazyDrawing, type Drawing } from './lazy_drawing';
-import styles from './app_assets.module.css';
+import { picture, svg, type SvgGenImage } from './asset_images';
+import { FirstScreenAssets } from './first_screen_assets';
+import { icon } from './icon_drawings';
 
 // Every picture is our own drawing: lucide icons, and flags for the language choice.
-// Only the splash's pictures (the logo, the offline view) come with the first bundle. The other icons share one
-// chunk, loaded at the first draw of one of them or ahead of it with the signed-in screens (`loadIconDrawingsAhead`).
-const iconDrawings = new OnDemandModule(() => import('./app_asset_drawings'));
-
-/** Loads the icons' chunk ahead of their first draw; settles once it has come or failed (the draw then retries). */
-export function loadIconDrawingsAhead(): Promise<void> {
-  return iconDrawings.loadAhead();
-}
-const icon = (name: keyof typeof AppAssetDrawings) => lazyDrawing(iconDrawings, (drawings) => drawings[name]);
+export { AssetGenImage, SvgGenImage, type ImageFit, type ImageOptions, type SvgOptions } from './asset_images';
 
 // A flag is drawn from its own small chunk, fetched the first time it is shown.
 const flag = (load: () => Promise<{ default: Drawing }>) => lazyDrawing(new OnDemandModule(load), (loaded) => loaded.default);
-
-export interface SvgOptions {
-  readonly width?: number;
-  readonly height?: number;
-  /** Paints the icon in one colour; its own colours otherwise. */
-  readonly color?: string;
-  /** A spoken name; without one the picture is decoration. */
-  readonly label?: string;
-}
-
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
-
-export interface ImageOptions {
-  readonly width?: number;
-  readonly height?: number;
-  readonly fit?: ImageFit;
-  readonly label?: string;
-}
-
-const defaultSize = 24;
-
-function drawn(
-  Drawing: Drawing,
-  { width, height, color, label }: SvgOptions,
-  mirrored: boolean,
-  fit: ImageFit = 'contain',
-): ReactElement {
-  const boxWidth = width ?? height ?? defaultSize;
-  const boxHeight = height ?? width ?? defaultSize;
-  const style: CSSProperties = { width: boxWidth, height: boxHeight, objectFit: fit };
-  const className = mirrored ? `${styles.asset} ${styles.mirrored}` : styles.asset;
-  return (
-    <span className={className} style={style} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
-      <Drawing width="100%" height="100%" color={color} aria-hidden />
-    </span>
-  );
-}
-
-/** A vector icon known by its asset path. */
-export class SvgGenImage {
-  constructor(
-    readonly path: string,
-    private readonly drawing: Drawing,
-    private readonly mirroredInRtl = false,
-  ) {}
-
-  svg(options: SvgOptions = {}): ReactElement {
-    return drawn(this.drawing, options, this.mirroredInRtl);
-  }
-}
-
-/** A picture known by its asset path. */
-export class AssetGenImage {
-  constructor(
-    readonly path: string,
-    private readonly drawing: Drawing,
-  ) {}
-
-  image({ fit, ...options }: ImageOptions = {}): ReactElement {
-    return drawn(this.drawing, options, false, fit);
-  }
-}
-
-const svg = (name: string, drawing: Drawing, mirroredInRtl = false) =>
-  new SvgGenImage(`assets/images/svg/${name}.svg`, drawing, mirroredInRtl);
-const picture = (name: string, drawing: Drawing) => new AssetGenImage(`assets/images/${name}`, drawing);
 
 const flags = {
   ar: svg('flags/ar', flag(() => import('country-flag-icons/react/3x2/SA'))),
@@ -107,8 +33,8 @@ export const Assets = {
   images: {
     fromIcon: picture('from_icon.png', icon('Navigation')),
     halal: picture('halal.png', icon('BadgeCheck')),
-    logo: picture('logo.png', Bike),
-    noInternet: picture('no_internet.png', WifiOff),
+    logo: FirstScreenAssets.logo,
+    noInternet: FirstScreenAssets.noInternet,
     percentage: picture('percentage.png', icon('BadgePercent')),
     pickLocationIcon: picture('pick_location_icon.png', icon('MapPin')),
     placeholder: picture('placeholder.jpg', icon('Image')),

@@ -1,4 +1,4 @@
-import { Assets } from '../../../../config/util/app_assets';
+import { FirstScreenAssets } from '../../../../config/util/first_screen_assets';
 import styles from './logo_widget.module.css';
 
 /** The product's word-mark: its first four letters in the text colour, the rest in the primary colour. */
@@ -14,7 +14,7 @@ export function LogoTextWidget({ fontSize = 37 }: { readonly fontSize?: number }
 export function LogoWidget() {
   return (
     <div className={styles.logo}>
-      {Assets.images.logo.image({ height: 69, label: 'Platova' })}
+      {FirstScreenAssets.logo.image({ height: 69, label: 'Platova' })}
       <span className={styles.gap15} />
       <LogoTextWidget />
       <span className={styles.gap5} />

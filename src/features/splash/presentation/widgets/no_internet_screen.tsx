@@ -1,4 +1,4 @@
-import { Assets } from '../../../../config/util/app_assets';
+import { FirstScreenAssets } from '../../../../config/util/first_screen_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import styles from './splash_widgets.module.css';
@@ -8,7 +8,7 @@ export function NoInternetScreen({ onRetry }: { readonly onRetry: () => void }) 
   const l10n = useAppLocalizations();
   return (
     <section className={styles.noInternet} aria-live="polite">
-      {Assets.images.noInternet.image({ width: 150, height: 150 })}
+      {FirstScreenAssets.noInternet.image({ width: 150, height: 150 })}
       <h2 className={styles.oops}>{l10n.oops}</h2>
       <p className={styles.centredText}>{l10n.no_internet_connection}</p>
       <div className={styles.retryRow}>
