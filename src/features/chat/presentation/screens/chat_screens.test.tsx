@@ -25,7 +25,7 @@ import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../bloc/chat_sent/chat_sent_bloc';
 import { ChatFloatingActionButton } from '../widgets/chat_floating_action_button';
-import { ConversationRoute } from '../../../../app/routes/route_pages';
+import { ConversationRoute } from '../../../../app/routes/session_route_pages';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { ChatConversationScreen } from './chat_conversation_screen';
 import { ChatScreen } from './chat_screen';

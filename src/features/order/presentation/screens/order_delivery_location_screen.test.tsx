@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { encodePolyline } from '../../../../../dev-server/routes/map';
-import { OrderDeliveryLocationRoute } from '../../../../app/routes/route_pages';
+import { OrderDeliveryLocationRoute } from '../../../../app/routes/session_route_pages';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { latLng } from '../../../../core/helper/map_coordinate';
