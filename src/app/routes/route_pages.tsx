@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, loadedBeside } from '../../core/navigation/lazy_screen';
-import { loadOnce } from '../../core/helper/load_once';
 import { loadEnglishTexts } from '../../l10n/gen/app_localizations';
 import { afterSessionFeatures } from '../load_session_features';
 import { Helpers } from '../../core/helper/helpers';
@@ -16,7 +15,7 @@ const signInFlowScreen: typeof lazyScreen = (load) => lazyScreen(loadedBeside(lo
 
 // The signed-in routes' pages come in one chunk, beside what the signed-in screens use; each page's screen
 // then loads its own code.
-const sessionRoutePages = loadOnce(afterSessionFeatures(() => import('./session_route_pages')));
+const sessionRoutePages = afterSessionFeatures(() => import('./session_route_pages'));
 const sessionRoute = (name: keyof typeof SessionRoutePages): ComponentType =>
   lazyScreen(async () => ({ default: (await sessionRoutePages())[name] }));
 
