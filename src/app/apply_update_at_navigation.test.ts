@@ -9,10 +9,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ waiting, controlled }: { waiting: boolean; controlled: boolean }) {
   const postMessage = vi.fn();
-  const registration = { waiting: waiting ? { postMessage } : null } as unknown as ServiceWorkerRegistration;
+  const registration = { waiting: waiting ? {} : null } as unknown as ServiceWorkerRegistration;
   const controllerChange = new EventTarget();
   const container = Object.assign(controllerChange, {
-    controller: controlled ? {} : null,
+    // The request goes to the version in control, which hands it on to the waiting one.
+    controller: controlled ? { postMessage } : null,
     getRegistration: () => Promise.resolve(registration),
   }) as unknown as ServiceWorkerContainer;
   const reload = vi.fn();

@@ -6,6 +6,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { answerOpenedAppQuery, handleNotificationTap, handlePush, OpenedAppMessages, pushEventMessage } from './push_handling';
+import { letWaitingVersionIn } from './let_waiting_version_in';
 import { isAppNavigation, isCachedImage } from './service_worker_routes';
 import { isSkipWaitingMessage } from '../core/platform/service_worker/worker_update_messages';
 import { pictureCacheName } from '../core/platform/seen_content_caches/seen_content_caches';
@@ -17,7 +18,8 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // A new version waits while an older one serves open pages (their chunks are in its precache); the page
-// lets it take over at its next navigation and reloads there. The first version takes over at once.
+// lets it take over at its next navigation (through the version in control) and reloads there. The first
+// version takes over at once.
 clientsClaim();
 
 const appPage = createHandlerBoundToURL('index.html');
@@ -50,7 +52,7 @@ self.addEventListener('notificationclick', (event) => {
 
 self.addEventListener('message', (event) => {
   if (isSkipWaitingMessage(event.data, event.origin, self.location.origin)) {
-    event.waitUntil(self.skipWaiting());
+    event.waitUntil(letWaitingVersionIn(self));
     return;
   }
   const source = event.source;

@@ -18,10 +18,12 @@ export function watchForWaitingUpdate(container: ServiceWorkerContainer, reload:
   return {
     async apply() {
       const waiting = (await container.getRegistration())?.waiting;
-      if (applied || !waiting || !container.controller) return false;
+      const inControl = container.controller;
+      if (applied || !waiting || !inControl) return false;
       applied = true;
       container.addEventListener('controllerchange', () => reload(), { once: true });
-      waiting.postMessage(skipWaitingMessage);
+      // Asked of the version in control, which hands it on: the waiting one then takes over at once.
+      inControl.postMessage(skipWaitingMessage);
       return true;
     },
   };
