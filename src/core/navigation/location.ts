@@ -9,7 +9,8 @@ export interface ParsedLocation {
 const base = 'http://app.invalid';
 
 export function parseLocation(location: string): ParsedLocation {
-  const url = new URL(location, base);
+  // A path that opens with "//" would read as a host (or fail to read at all, as "//" does).
+  const url = new URL(location.replace(/^\/{2,}/, '/'), base);
   const query: Record<string, string> = {};
   for (const [name, value] of url.searchParams) {
     // The first value of a repeated name wins, as URLSearchParams.get reads it.
