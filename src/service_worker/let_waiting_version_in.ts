@@ -7,17 +7,25 @@ export interface WorkerUpdateScope {
   skipWaiting(): Promise<void>;
 }
 
+/** How long the page's requests must have paused, and how long at most to wait for that. */
+export const quietBeforeSwitchMs = 500;
+export const mostWaitBeforeSwitchMs = 5000;
+
 /**
  * A page's request to let the waiting version in. The page asks the version in control, which hands the
- * request on: the browser hurries the old version to its end (after which the new one takes over) only
- * when the old one is running as the new one asks, and handling this message keeps it running. Without
- * that, the old version would hold the new one back for its whole idle time.
+ * request on once the page's requests have paused (`whenQuiet`). The browser hurries the old version to
+ * its end, after which the new one takes over, only when the old one is running as the new one asks:
+ * handling this message keeps it running. A request that comes as the old version ends starts it again,
+ * and that start then runs its whole idle time before the new version gets in; the pause keeps the
+ * requests of the screen the rider just opened out of that moment.
  */
-export function letWaitingVersionIn(scope: WorkerUpdateScope): Promise<void> {
-  const waiting = scope.registration.waiting;
-  if (waiting && waiting !== scope.serviceWorker) {
-    waiting.postMessage(skipWaitingMessage);
-    return Promise.resolve();
+export async function letWaitingVersionIn(scope: WorkerUpdateScope, whenQuiet: () => Promise<void>): Promise<void> {
+  if (scope.registration.waiting && scope.registration.waiting !== scope.serviceWorker) {
+    await whenQuiet();
+    // Read again: the version that waited may have been replaced meanwhile.
+    const waiting = scope.registration.waiting;
+    if (waiting && waiting !== scope.serviceWorker) waiting.postMessage(skipWaitingMessage);
+    return;
   }
-  return scope.skipWaiting();
+  await scope.skipWaiting();
 }

@@ -6,12 +6,17 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { answerOpenedAppQuery, handleNotificationTap, handlePush, OpenedAppMessages, pushEventMessage } from './push_handling';
-import { letWaitingVersionIn } from './let_waiting_version_in';
+import { FetchQuiet } from './fetch_quiet';
+import { letWaitingVersionIn, mostWaitBeforeSwitchMs, quietBeforeSwitchMs } from './let_waiting_version_in';
 import { isAppNavigation, isCachedImage } from './service_worker_routes';
 import { isSkipWaitingMessage } from '../core/platform/service_worker/worker_update_messages';
 import { pictureCacheName } from '../core/platform/seen_content_caches/seen_content_caches';
 
 declare const self: ServiceWorkerGlobalScope;
+
+// Every fetch is noted: an update waits for the page's requests to pause (`letWaitingVersionIn`).
+const fetchQuiet = new FetchQuiet();
+self.addEventListener('fetch', () => fetchQuiet.noteFetch());
 
 // The app shell and every chunk (the language tables among them).
 precacheAndRoute(self.__WB_MANIFEST);
@@ -52,7 +57,7 @@ self.addEventListener('notificationclick', (event) => {
 
 self.addEventListener('message', (event) => {
   if (isSkipWaitingMessage(event.data, event.origin, self.location.origin)) {
-    event.waitUntil(letWaitingVersionIn(self));
+    event.waitUntil(letWaitingVersionIn(self, () => fetchQuiet.whenQuiet(quietBeforeSwitchMs, mostWaitBeforeSwitchMs)));
     return;
   }
   const source = event.source;

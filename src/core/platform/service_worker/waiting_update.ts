@@ -22,7 +22,7 @@ export function watchForWaitingUpdate(container: ServiceWorkerContainer, reload:
       if (applied || !waiting || !inControl) return false;
       applied = true;
       container.addEventListener('controllerchange', () => reload(), { once: true });
-      // Asked of the version in control, which hands it on: the waiting one then takes over at once.
+      // Asked of the version in control, which hands it on to the waiting one (see the worker).
       inControl.postMessage(skipWaitingMessage);
       return true;
     },
