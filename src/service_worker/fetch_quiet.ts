@@ -1,10 +1,8 @@
 /** When the worker's fetch events have paused: notes each one and tells when none has come for a while. */
 export class FetchQuiet {
-  #lastFetchAt: number;
+  #lastFetchAt = Number.NEGATIVE_INFINITY;
 
-  constructor(private readonly now: () => number = Date.now) {
-    this.#lastFetchAt = Number.NEGATIVE_INFINITY;
-  }
+  constructor(private readonly now: () => number = Date.now) {}
 
   noteFetch(): void {
     this.#lastFetchAt = this.now();

@@ -20,12 +20,15 @@ export const mostWaitBeforeSwitchMs = 5000;
  * requests of the screen the rider just opened out of that moment.
  */
 export async function letWaitingVersionIn(scope: WorkerUpdateScope, whenQuiet: () => Promise<void>): Promise<void> {
-  if (scope.registration.waiting && scope.registration.waiting !== scope.serviceWorker) {
-    await whenQuiet();
-    // Read again: the version that waited may have been replaced meanwhile.
+  const otherWaiting = () => {
     const waiting = scope.registration.waiting;
-    if (waiting && waiting !== scope.serviceWorker) waiting.postMessage(skipWaitingMessage);
+    return waiting === scope.serviceWorker ? null : waiting;
+  };
+  if (!otherWaiting()) {
+    await scope.skipWaiting();
     return;
   }
-  await scope.skipWaiting();
+  await whenQuiet();
+  // Read again: the version that waited may have been replaced meanwhile.
+  otherWaiting()?.postMessage(skipWaitingMessage);
 }

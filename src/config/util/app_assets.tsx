@@ -5,7 +5,7 @@ import { FirstScreenAssets } from './first_screen_assets';
 import { icon } from './icon_drawings';
 
 // Every picture is our own drawing: lucide icons, and flags for the language choice.
-export { AssetGenImage, SvgGenImage, type ImageFit, type ImageOptions, type SvgOptions } from './asset_images';
+export { AssetGenImage, SvgGenImage } from './asset_images';
 
 // A flag is drawn from its own small chunk, fetched the first time it is shown.
 const flag = (load: () => Promise<{ default: Drawing }>) => lazyDrawing(new OnDemandModule(load), (loaded) => loaded.default);

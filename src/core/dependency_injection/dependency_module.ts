@@ -10,7 +10,7 @@ export interface DependencyModule {
   readonly baseUrl: string;
 }
 
-let webSecureStore: OnDemandSecureStore | undefined;
+let onDemandSecureStore: OnDemandSecureStore | undefined;
 let localStorageStore: LocalStorageStore | undefined;
 
 /** The browser's one preference store; at hand at once, before the wiring awaits it. */
@@ -27,7 +27,7 @@ export const browserDependencyModule: DependencyModule = {
   preferenceStore: async () => browserPreferenceStore(),
   // IndexedDB and the sealing load with the first secret read or written.
   secureStore: () =>
-    (webSecureStore ??= new OnDemandSecureStore(async () => new (await import('../platform/secure_store/web_secure_store')).WebSecureStore())),
+    (onDemandSecureStore ??= new OnDemandSecureStore(async () => new (await import('../platform/secure_store/web_secure_store')).WebSecureStore())),
   get baseUrl() {
     return baseUrlFromBuild(import.meta.env.VITE_API_BASE_URL, window.location.origin);
   },
