@@ -1,4 +1,6 @@
 import { loadIconDrawingsAhead } from '../config/util/icon_drawings';
+import { getIt } from '../core/dependency_injection/get_it';
+import { loadServerRows } from '../core/dependency_injection/server_rows';
 import { loadModelReaders } from '../core/model/model_readers';
 import { loadedBeside } from '../core/navigation/lazy_screen';
 import { loadEnglishTexts } from '../l10n/gen/app_localizations';
@@ -12,8 +14,15 @@ let loading: Promise<void> | undefined;
  */
 export function loadSessionFeatures(): Promise<void> {
   // Their icons come along, so that a signed-in screen draws them with its first frame; the model
-  // readers, for what they read from a route's extra or a push message; and the English texts they read.
-  loading ??= Promise.all([import('./session_features'), loadIconDrawingsAhead(), loadModelReaders(), loadEnglishTexts()]).then(
+  // readers, for what they read from a route's extra or a push message; the English texts they read; and
+  // the rows that speak to the server, which theirs are made with.
+  loading ??= Promise.all([
+    import('./session_features'),
+    loadIconDrawingsAhead(),
+    loadModelReaders(),
+    loadEnglishTexts(),
+    loadServerRows(getIt),
+  ]).then(
     ([{ registerSessionFeatures }]) => registerSessionFeatures(getAppBlocSource()),
     (error: unknown) => {
       loading = undefined;

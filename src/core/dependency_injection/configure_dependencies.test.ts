@@ -34,6 +34,7 @@ import { NotificationServiceInterface } from '../../features/notification/domain
 import { NotificationListBloc } from '../../features/notification/presentation/bloc/notification_list/notification_list_bloc';
 import { SettingsServiceInterface } from '../../features/settings/domain/services/settings_service_interface';
 import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
+import { LocalizationEvent } from '../../features/settings/presentation/bloc/localization/localization_event';
 import { SettingsBloc } from '../../features/settings/presentation/bloc/settings/settings_bloc';
 import { TermsServiceInterface } from '../../features/terms_and_condition/domain/services/terms_service_interface';
 import { TermsBloc } from '../../features/terms_and_condition/presentation/bloc/terms/terms_bloc';
@@ -48,6 +49,7 @@ import { AuthEventNotifier } from '../../features/login/domain/services/auth_eve
 import { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { LoginServiceInterface } from '../../features/login/domain/services/login_service';
 import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
+import { AuthEvent } from '../../features/login/presentation/bloc/auth/auth_event';
 import { MapDirectionRepositoryInterface } from '../../features/order/data/repositories/map_direction_repository_interface';
 import { OrderRepositoryInterface } from '../../features/order/data/repositories/order_repository_interface';
 import { MapDirectionServiceInterface } from '../../features/order/domain/services/map_direction_service_interface';
@@ -65,6 +67,7 @@ import { tokenExpiresInKey } from './token_key';
 import { configureSessionDependencies } from './configure_session_dependencies';
 import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
 import { getIt, type RegistrationKey } from './get_it';
+import { ServerRows } from './server_rows';
 
 let server: Server;
 let serverUrl: string;
@@ -91,9 +94,9 @@ describe('configureDependencies', () => {
   });
 
   // Every row of the registration table with its lifetime (the base URL has its own test below), and
-  // whether the first screens have it or it comes with the signed-in screens.
+  // whether the first screens have it, it comes with the first request, or with the signed-in screens.
   // Factories must answer a new object per request; the others one shared object.
-  const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared', 'start' | 'session'][] = [
+  const lifetimes: readonly [string, RegistrationKey<object>, 'factory' | 'shared', 'start' | 'server' | 'session'][] = [
     ['preference store', KeyValueStore, 'shared', 'start'],
     ['secret store', SecureStore, 'shared', 'start'],
     ['HtmlBloc', HtmlBloc, 'factory', 'session'],
@@ -101,24 +104,24 @@ describe('configureDependencies', () => {
     ['AuthEventNotifier', AuthEventNotifier, 'shared', 'start'],
     ['CommonServiceInterface', CommonServiceInterface, 'shared', 'start'],
     ['ThemeBloc', ThemeBloc, 'factory', 'start'],
-    ['ApiClient', ApiClient, 'shared', 'start'],
+    ['ApiClient', ApiClient, 'shared', 'server'],
     ['LocalizationBloc', LocalizationBloc, 'factory', 'start'],
-    ['SplashRepositoryInterface', SplashRepositoryInterface, 'shared', 'start'],
+    ['SplashRepositoryInterface', SplashRepositoryInterface, 'shared', 'server'],
     ['ChangePasswordRepositoryInterface', ChangePasswordRepositoryInterface, 'shared', 'session'],
-    ['LoginRepositoryInterface', LoginRepositoryInterface, 'shared', 'start'],
+    ['LoginRepositoryInterface', LoginRepositoryInterface, 'shared', 'server'],
     ['NotificationRepositoryInterface', NotificationRepositoryInterface, 'shared', 'session'],
     ['TermsRepositoryInterface', TermsRepositoryInterface, 'shared', 'session'],
     ['ContactUsRepositoryInterface', ContactUsRepositoryInterface, 'shared', 'session'],
     ['DashBoardRepositoryInterface', DashBoardRepositoryInterface, 'shared', 'session'],
     ['DeleteAccountRepositoryInterface', DeleteAccountRepositoryInterface, 'shared', 'session'],
-    ['SplashServiceInterface', SplashServiceInterface, 'shared', 'start'],
+    ['SplashServiceInterface', SplashServiceInterface, 'shared', 'server'],
     ['SettingsRepositoryInterface', SettingsRepositoryInterface, 'shared', 'session'],
     ['OrderRepositoryInterface', OrderRepositoryInterface, 'shared', 'session'],
     ['MapDirectionRepositoryInterface', MapDirectionRepositoryInterface, 'shared', 'session'],
     ['AccountRepositoryInterface', AccountRepositoryInterface, 'shared', 'session'],
     ['ChatRepositoryInterface', ChatRepositoryInterface, 'shared', 'session'],
     ['EditProfileRepositoryInterface', EditProfileRepositoryInterface, 'shared', 'session'],
-    ['AuthServiceInterface', AuthServiceInterface, 'shared', 'start'],
+    ['AuthServiceInterface', AuthServiceInterface, 'shared', 'server'],
     ['DeleteAccountServiceInterface', DeleteAccountServiceInterface, 'shared', 'session'],
     ['MapDirectionServiceInterface', MapDirectionServiceInterface, 'shared', 'session'],
     ['AccountServiceInterface', AccountServiceInterface, 'shared', 'session'],
@@ -135,7 +138,7 @@ describe('configureDependencies', () => {
     ['EditProfileServiceInterface', EditProfileServiceInterface, 'shared', 'session'],
     ['ChatServiceInterface', ChatServiceInterface, 'shared', 'session'],
     ['DashboardBloc', DashboardBloc, 'shared', 'session'],
-    ['LoginServiceInterface', LoginServiceInterface, 'shared', 'start'],
+    ['LoginServiceInterface', LoginServiceInterface, 'shared', 'server'],
     ['ContactUsServiceInterface', ContactUsServiceInterface, 'shared', 'session'],
     ['AuthBloc', AuthBloc, 'factory', 'start'],
     ['OrderDeliveryLocationBloc', OrderDeliveryLocationBloc, 'factory', 'session'],
@@ -152,6 +155,8 @@ describe('configureDependencies', () => {
   it.each(lifetimes)('registers %s with its lifetime', async (_name, key, lifetime, phase) => {
     await configureDependencies(testModule());
     expect(getIt.isRegistered(key)).toBe(phase === 'start');
+    await getIt.get(ServerRows).load();
+    expect(getIt.isRegistered(key)).toBe(phase !== 'session');
     configureSessionDependencies();
     // This file runs in node, which has no browser connectivity to follow.
     getIt.registerSingleton(Connectivity, new MemoryConnectivity());
@@ -161,6 +166,7 @@ describe('configureDependencies', () => {
 
   it('registers the session rows once: a second call keeps the instances made', async () => {
     await configureDependencies(testModule());
+    await getIt.get(ServerRows).load();
     configureSessionDependencies();
     const chat = getIt.get(ChatBloc);
     configureSessionDependencies();
@@ -169,6 +175,7 @@ describe('configureDependencies', () => {
 
   it('forgets the shared ChatBloc on a reset without closing it', async () => {
     await configureDependencies(testModule());
+    await getIt.get(ServerRows).load();
     configureSessionDependencies();
     const first = getIt.get(ChatBloc);
     getIt.resetLazySingleton(ChatBloc);
@@ -178,6 +185,7 @@ describe('configureDependencies', () => {
 
   it('forgets the shared NotificationListBloc on a reset without closing it', async () => {
     await configureDependencies(testModule());
+    await getIt.get(ServerRows).load();
     configureSessionDependencies();
     const first = getIt.get(NotificationListBloc);
     getIt.resetLazySingleton(NotificationListBloc);
@@ -204,6 +212,7 @@ describe('configureDependencies', () => {
     await configureDependencies(testModule());
     expect(getIt.environment).toBe('dev');
     expect(getIt.get(AppBaseUrl, appBaseUrl)).toBe(serverUrl);
+    await getIt.get(ServerRows).load();
     expect(getIt.get(ApiClient).appBaseUrl).toBe(serverUrl);
   });
 
@@ -219,6 +228,7 @@ describe('configureDependencies', () => {
       await preferences.setInt(tokenExpiresInKey, Date.now() + 60_000);
     }
     await configureDependencies(testModule(secrets, preferences));
+    await getIt.get(ServerRows).load();
     await getIt.get(ApiClient).getData('/api/v1/delivery-man/config');
     expect(received).toHaveLength(1);
     expect(received[0]?.authorization).toBe(header);
@@ -237,20 +247,69 @@ describe('configureDependencies', () => {
     });
     const module: DependencyModule = { ...testModule(), secureStore: () => counting };
     await configureDependencies(module, Promise.resolve('read-ahead-token'));
-    expect(getIt.get(ApiClient).token).toBe('read-ahead-token');
+    expect((await getIt.get(ServerRows).load()).apiClient.token).toBe('read-ahead-token');
     expect(reads).toBe(0);
 
     getIt.reset();
     await expect(configureDependencies(module, Promise.reject(new Error('secret store unavailable')))).rejects.toThrow(
       'secret store unavailable',
     );
-    expect(getIt.isRegistered(ApiClient)).toBe(false);
+    expect(getIt.isRegistered(ServerRows)).toBe(false);
   });
 
   it('fails when the preference store cannot be obtained', async () => {
     const module: DependencyModule = { ...testModule(), preferenceStore: () => Promise.reject(new Error('storage disabled')) };
     await expect(configureDependencies(module)).rejects.toThrow('storage disabled');
+    expect(getIt.isRegistered(ServerRows)).toBe(false);
+  });
+});
+
+describe('the rows that speak to the server', () => {
+  beforeEach(() => {
+    getIt.reset();
+    received.length = 0;
+  });
+
+  /** The first state from now on (or the current one) that `done` accepts. */
+  const settled = <S,>(bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void }, done: (state: S) => boolean) =>
+    new Promise<S>((resolve) => {
+      if (done(bloc.state)) return resolve(bloc.state);
+      const stop = bloc.subscribe((state) => {
+        if (!done(state)) return;
+        stop();
+        resolve(state);
+      });
+    });
+
+  it('are not loaded by the check of a start without a remembered sign-in; a sign-in loads them and asks the server', async () => {
+    await configureDependencies(testModule());
+    const auth = getIt.get(AuthBloc);
+    auth.add(AuthEvent.started());
+    expect((await settled(auth, (state) => state.type === 'logoutSuccess')).type).toBe('logoutSuccess');
+    expect(getIt.get(ServerRows).loaded).toBeUndefined();
     expect(getIt.isRegistered(ApiClient)).toBe(false);
+
+    auth.add(AuthEvent.loginWithPassword('rider@example.com', 'secret', false));
+    // The stand-in answers every request with an empty object: no rider in it.
+    const failed = await settled(auth, (state) => state.type === 'error');
+    expect(failed).toMatchObject({ type: 'error', message: 'something_went_wrong' });
+    expect(received).toHaveLength(1);
+    expect(getIt.get(ServerRows).loaded?.apiClient).toBe(getIt.get(ApiClient));
+  });
+
+  it('give the language bloc nothing to renew before they load, and the new "locale" header after', async () => {
+    const preferences = new MemoryKeyValueStore({ language_code: 'en' });
+    await configureDependencies(testModule(new MemorySecureStore(), preferences));
+    const language = getIt.get(LocalizationBloc);
+    language.add(LocalizationEvent.changed('ar'));
+    expect(await settled(language, (state) => state.locale === 'ar')).toMatchObject({ locale: 'ar' });
+    expect(getIt.get(ServerRows).loaded).toBeUndefined();
+
+    const { apiClient } = await getIt.get(ServerRows).load();
+    expect(apiClient.headers.locale).toBe('ar');
+    language.add(LocalizationEvent.changed('es'));
+    await settled(language, (state) => state.locale === 'es');
+    expect(apiClient.headers.locale).toBe('es');
   });
 });
 

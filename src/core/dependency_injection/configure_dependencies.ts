@@ -1,32 +1,29 @@
-import { ApiClient } from '../data/api/api_client';
+import { loadOnce } from '../helper/load_once';
+import { onDemand } from '../helper/on_demand';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
-import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
-import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
+import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
-import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
+import { storedLoginType } from '../../features/login/domain/services/session_preferences';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { webConnectivity } from '../platform/connectivity/web_connectivity';
 import { OtpReader } from '../platform/otp_reader/otp_reader';
 import { webOtpReader } from '../platform/otp_reader/web_otp_reader';
 import { PushMessaging } from '../platform/push/push_messaging';
 import { TopicRecordingPushMessaging } from '../platform/push/topic_recording_push_messaging';
-import { SplashRepository } from '../../features/splash/data/repositories/splash_repository';
-import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
-import { SplashService, SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
 import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
 import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
 import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
-import { LocalizationBloc } from '../../features/settings/presentation/bloc/localization/localization_bloc';
+import { LocalizationBloc, type LanguageHeaderOwner } from '../../features/settings/presentation/bloc/localization/localization_bloc';
+import { AppBaseUrl, appBaseUrl } from './base_url';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
-import { getIt, InjectionToken } from './get_it';
+import { getIt } from './get_it';
+import { ServerRows, type ServerRowsLoaded } from './server_rows';
 import { readStoredToken } from './token_key';
 
-/** The server's base URL, registered as a `String` named `appBaseUrl`. */
-export const AppBaseUrl = new InjectionToken<string>('String');
-export const appBaseUrl = 'appBaseUrl';
+export { AppBaseUrl, appBaseUrl } from './base_url';
 
 export { tokenKey } from './token_key';
 
@@ -70,60 +67,73 @@ export async function configureDependencies(
   // 8
   getIt.registerFactory(ThemeBloc, () => new ThemeBloc(getIt.get(CommonServiceInterface)));
 
-  // 9
+  // 9, 11, 13, 19, 26, 43: the rows that speak to the server, loaded with the first request (`ServerRows`).
+  // The start waits for the stored token's read all the same: a store that cannot be read fails it.
   const storedToken = await (storedTokenRead ?? readStoredToken(preferences, secureStore));
-  getIt.registerSingleton(
-    ApiClient,
-    new ApiClient(getIt.get(AppBaseUrl, appBaseUrl), getIt.get(KeyValueStore), getIt.get(CommonServiceInterface), storedToken),
-  );
+  const serverRows = loadedServerRows(storedToken);
+  getIt.registerSingleton(ServerRows, serverRows);
+  const load = () => serverRows.load();
 
   // 10
-  getIt.registerFactory(LocalizationBloc, () => new LocalizationBloc(getIt.get(CommonServiceInterface), getIt.get(ApiClient)));
-
-  // 11
-  getIt.registerLazySingleton(
-    SplashRepositoryInterface,
-    () => new SplashRepository(getIt.get(ApiClient), getIt.get(AuthServiceInterface)),
-  );
-
-  // 13
-  getIt.registerLazySingleton(LoginRepositoryInterface, () => new LoginRepository(getIt.get(ApiClient)));
-
-  // 19
-  getIt.registerLazySingleton(SplashServiceInterface, () => new SplashService(getIt.get(SplashRepositoryInterface)));
-
-  // 26
-  getIt.registerLazySingleton(
-    AuthServiceInterface,
-    () =>
-      new AuthService(
-        getIt.get(LoginRepositoryInterface),
-        getIt.get(KeyValueStore),
-        getIt.get(ApiClient),
-        getIt.get(AuthEventNotifier),
-        getIt.get(SecureStore),
-      ),
-  );
+  getIt.registerFactory(LocalizationBloc, () => new LocalizationBloc(getIt.get(CommonServiceInterface), apiHeaders(serverRows)));
 
   // 31
-  getIt.registerLazySingleton(SplashBloc, () => new SplashBloc(getIt.get(SplashServiceInterface)));
-
-  // 43
   getIt.registerLazySingleton(
-    LoginServiceInterface,
-    () => new LoginService(getIt.get(LoginRepositoryInterface), getIt.get(AuthServiceInterface)),
+    SplashBloc,
+    () => new SplashBloc(onDemand(() => load().then((rows) => rows.splashService), ['getConfigData'])),
   );
+
+  // 43's and 26's stand-ins: the check of a start without a remembered sign-in loads nothing.
+  const loginService = onDemand(
+    () => load().then((rows) => rows.loginService),
+    ['loginWithOtp', 'loginWithOtpVerify', 'loginWithPassword', 'forgotPassword', 'forgotVerifyOtp', 'resetPassword'],
+  );
+  const authService: AuthServiceInterface = {
+    ...onDemand(
+      () => load().then((rows) => rows.authService),
+      ['checkAndConvertJson', 'clearCredentials', 'logout', 'updateFcmToken', 'saveUserToken', 'refreshToken', 'checkLoginExpires'],
+    ),
+    getLoginType: async () => storedLoginType(preferences),
+  };
 
   // 45
   getIt.registerFactory(
     AuthBloc,
     () =>
       new AuthBloc(
-        getIt.get(LoginServiceInterface),
-        getIt.get(AuthServiceInterface),
+        loginService,
+        authService,
         getIt.get(AuthEventNotifier),
         getIt.get(KeyValueStore),
         getIt.get(PushMessaging),
       ),
   );
+}
+
+/** The server rows, loaded once with the token read at the start. */
+function loadedServerRows(storedToken: string | undefined): ServerRows {
+  let loaded: ServerRowsLoaded | undefined;
+  const load = loadOnce(async () => {
+    const { configureServerDependencies } = await import('./configure_server_dependencies');
+    loaded = configureServerDependencies(storedToken);
+    return loaded;
+  });
+  return {
+    load,
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** The client's headers for the language bloc; before the client is made there are none to renew. */
+function apiHeaders(serverRows: ServerRows): LanguageHeaderOwner {
+  return {
+    get token() {
+      return serverRows.loaded?.apiClient.token;
+    },
+    updateHeader(token) {
+      serverRows.loaded?.apiClient.updateHeader(token);
+    },
+  };
 }

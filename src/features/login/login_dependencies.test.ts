@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/data/api/api_client';
 import { configureDependencies } from '../../core/dependency_injection/configure_dependencies';
 import { getIt, type RegistrationKey } from '../../core/dependency_injection/get_it';
+import { ServerRows } from '../../core/dependency_injection/server_rows';
 import { MemoryKeyValueStore } from '../../core/platform/preferences/memory_store';
 import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
 import { LoginRepository, LoginRepositoryInterface } from './data/repositories/login_repository';
@@ -17,6 +18,7 @@ describe('sign-in registrations', () => {
   beforeEach(async () => {
     getIt.reset();
     await configureDependencies(module);
+    await getIt.get(ServerRows).load();
   });
 
   it.each<[string, RegistrationKey<object>, abstract new (...args: never[]) => object]>([

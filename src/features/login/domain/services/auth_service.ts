@@ -8,15 +8,14 @@ import type { JsonObject } from '../../../../core/model/model';
 import type { KeyValueStore } from '../../../../core/platform/preferences/key_value_store';
 import type { SecureStore } from '../../../../core/platform/secure_store/secure_store';
 import { LoginResponse } from '../../data/models/login_response';
-import { LoginType } from '../../data/models/login_type';
+import type { LoginType } from '../../data/models/login_type';
 import type { LoginRepositoryInterface } from '../../data/repositories/login_repository';
 import type { AuthEventNotifier } from './auth_event_notifier';
+import { loginTypeKey, storedLoginType, tokenTypeKey } from './session_preferences';
 
 // The token's entry and its expiry are the ones the start-up reads the stored token by.
 export { tokenExpiresInKey, tokenKey };
-export const tokenTypeKey = 'token_type';
-export const loginTypeKey = 'login_type';
-export const currentUserIdKey = 'current_user_id';
+export { currentUserIdKey, loginTypeKey, tokenTypeKey } from './session_preferences';
 
 /** The gate's own answer texts, compact JSON in this member order. */
 export const defaultErrorText = JSON.stringify({ identical_code: 'default_error', message: 'Server response format error', content: null });
@@ -131,11 +130,7 @@ export class AuthService implements AuthServiceInterface {
   }
 
   async getLoginType(): Promise<LoginType> {
-    const stored = this.preferences.getString(loginTypeKey);
-    if (stored === undefined) throw new AppException('Something went wrong');
-    const loginType = LoginType.members.find((member) => member === stored);
-    if (loginType === undefined) throw new Error('Bad state: No element');
-    return loginType;
+    return storedLoginType(this.preferences);
   }
 
   async #readToken(): Promise<string | undefined> {

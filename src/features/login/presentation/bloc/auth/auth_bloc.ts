@@ -7,7 +7,8 @@ import { AuthStateModel, newAuthStateModel } from '../../../data/models/auth_sta
 import type { LoginResponse } from '../../../data/models/login_response';
 import type { LoginType } from '../../../data/models/login_type';
 import type { AuthEventNotifier } from '../../../domain/services/auth_event_notifier';
-import { currentUserIdKey, type AuthServiceInterface } from '../../../domain/services/auth_service';
+import type { AuthServiceInterface } from '../../../domain/services/auth_service';
+import { currentUserIdKey } from '../../../domain/services/session_preferences';
 import type { LoginServiceInterface } from '../../../domain/services/login_service';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';

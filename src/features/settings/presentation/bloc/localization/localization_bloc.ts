@@ -5,6 +5,9 @@ import type { CommonServiceInterface } from '../../../../common/domain/services/
 import type { LocalizationEvent } from './localization_event';
 import { LocalizationState } from './localization_state';
 
+/** The client's side of the language change: the "locale" header is rebuilt with the token in force. */
+export type LanguageHeaderOwner = Pick<ApiClient, 'token' | 'updateHeader'>;
+
 // Fixed English on purpose: it is shown when the language itself could not be changed.
 const changeFailedMessage = 'Something went wrong';
 
@@ -12,7 +15,7 @@ const changeFailedMessage = 'Something went wrong';
 export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState> {
   constructor(
     private readonly commonService: CommonServiceInterface,
-    private readonly apiClient: ApiClient,
+    private readonly apiClient: LanguageHeaderOwner,
   ) {
     super(LocalizationState.initial());
     this.on('started', (_event, emit) => {
