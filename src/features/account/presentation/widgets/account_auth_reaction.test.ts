@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '../../../login/presentation/bloc/auth/auth_state';
-import { newAuthStateModel } from '../../../login/data/models/auth_state_model';
+import { AuthStateValues } from '../../../login/presentation/bloc/auth/auth_state_values';
 import { accountAuthReaction, showsSignOutButton } from './account_auth_reaction';
 
-const value = newAuthStateModel();
+const value = AuthStateValues.empty();
 
 describe('accountAuthReaction', () => {
   it.each([

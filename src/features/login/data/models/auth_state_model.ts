@@ -9,5 +9,3 @@ export const AuthStateModel = defineModel('AuthStateModel', {
   user: f.model('user', User),
 });
 export type AuthStateModel = ModelType<typeof AuthStateModel>;
-
-export const newAuthStateModel = (): AuthStateModel => AuthStateModel.create({});

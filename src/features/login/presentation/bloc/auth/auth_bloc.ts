@@ -3,7 +3,7 @@ import { NotificationHelper } from '../../../../../core/helper/notification_help
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import type { KeyValueStore } from '../../../../../core/platform/preferences/key_value_store';
 import type { PushMessaging } from '../../../../../core/platform/push/push_messaging';
-import { AuthStateModel, newAuthStateModel } from '../../../data/models/auth_state_model';
+import type { AuthStateModel } from '../../../data/models/auth_state_model';
 import type { LoginResponse } from '../../../data/models/login_response';
 import type { LoginType } from '../../../data/models/login_type';
 import type { AuthEventNotifier } from '../../../domain/services/auth_event_notifier';
@@ -12,6 +12,7 @@ import { currentUserIdKey } from '../../../domain/services/session_preferences';
 import type { LoginServiceInterface } from '../../../domain/services/login_service';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
+import { AuthStateValues } from './auth_state_values';
 import type { ErrorFrom } from './error_from';
 
 type AuthEmitter = Emitter<AuthState>;
@@ -72,12 +73,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   async #onStarted(emit: AuthEmitter): Promise<void> {
-    emit(AuthState.loading(newAuthStateModel()));
+    emit(AuthState.loading(AuthStateValues.empty()));
     try {
       const loginType = await this.authService.getLoginType();
       if (await this.authService.checkLoginExpires()) {
         this.#subscribeTopics();
-        emit(AuthState.loginSuccess(AuthStateModel.create({ loginType })));
+        emit(AuthState.loginSuccess(AuthStateValues.copyWith(AuthStateValues.empty(), { loginType })));
         return;
       }
       const answer = await this.authService.refreshToken();
@@ -89,7 +90,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   async #onLogin(event: LoginEvent, emit: AuthEmitter): Promise<void> {
-    emit(AuthState.loading(AuthStateModel.copyWith(this.state.value, { loginType: event.loginType })));
+    emit(AuthState.loading(AuthStateValues.copyWith(this.state.value, { loginType: event.loginType })));
     try {
       const isOtp = event.loginType === 'otp';
       const secret = isOtp ? event.otp : event.password;
@@ -178,7 +179,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         await this.preferences.setString(currentUserIdKey, user.id);
         void NotificationHelper.subscribeToTopic(this.push, user.id);
       }
-      emit(AuthState.loginSuccess(AuthStateModel.copyWith(this.state.value, { loginType, user })));
+      emit(AuthState.loginSuccess(AuthStateValues.copyWith(this.state.value, { loginType, user })));
     } catch (error) {
       emit(AuthState.error(thrownText(error), 'defaultError', this.state.value));
     }

@@ -1,5 +1,5 @@
-import { variantText } from '../../../../../core/bloc/variant_text';
-import { AuthStateModel, newAuthStateModel } from '../../../data/models/auth_state_model';
+import type { AuthStateModel } from '../../../data/models/auth_state_model';
+import { AuthStateValues } from './auth_state_values';
 import type { ErrorFrom } from './error_from';
 
 type WithValue<T> = T & { readonly value: AuthStateModel };
@@ -18,13 +18,14 @@ export type AuthState =
 
 export type AuthStateType = AuthState['type'];
 
+/** The text form is `authStateText`, beside the model it reads. */
 export const AuthState = {
-  initial: (value: AuthStateModel = newAuthStateModel()): AuthState => ({ type: 'initial', value }),
+  initial: (value: AuthStateModel = AuthStateValues.empty()): AuthState => ({ type: 'initial', value }),
   loading: (value: AuthStateModel): AuthState => ({ type: 'loading', value }),
   error: (message: string, from: ErrorFrom, value: AuthStateModel): AuthState => ({ type: 'error', message, from, value }),
   loginSuccess: (value: AuthStateModel): AuthState => ({ type: 'loginSuccess', value }),
   loginOtpSendSuccess: (value: AuthStateModel): AuthState => ({ type: 'loginOtpSendSuccess', value }),
-  logoutSuccess: (sessionExpired: boolean, value: AuthStateModel = newAuthStateModel()): AuthState => ({
+  logoutSuccess: (sessionExpired: boolean, value: AuthStateModel = AuthStateValues.empty()): AuthState => ({
     type: 'logoutSuccess',
     sessionExpired,
     value,
@@ -34,16 +35,4 @@ export const AuthState = {
   resetPasswordSuccess: (value: AuthStateModel): AuthState => ({ type: 'resetPasswordSuccess', value }),
 
   isLoading: (state: AuthState): boolean => state.type === 'loading',
-
-  toText(state: AuthState): string {
-    const value: [string, string] = ['value', AuthStateModel.toText(state.value)];
-    switch (state.type) {
-      case 'error':
-        return variantText('AuthState', state.type, [['message', state.message], ['from', state.from], value]);
-      case 'logoutSuccess':
-        return variantText('AuthState', state.type, [['sessionExpired', String(state.sessionExpired)], value]);
-      default:
-        return variantText('AuthState', state.type, [value]);
-    }
-  },
 };

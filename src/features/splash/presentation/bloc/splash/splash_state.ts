@@ -1,5 +1,4 @@
-import { variantText } from '../../../../../core/bloc/variant_text';
-import { ConfigResponse } from '../../../data/models/config_response';
+import type { ConfigResponse } from '../../../data/models/config_response';
 
 /** Every variant carries the configuration, so readers keep the last one across loading and errors. */
 export type SplashState =
@@ -8,14 +7,14 @@ export type SplashState =
   | { readonly type: 'error'; readonly message: string; readonly value: ConfigResponse }
   | { readonly type: 'loading'; readonly value: ConfigResponse };
 
+// What `ConfigResponse.create({})` gives: no field has a default. Made without the model's field table,
+// which the first screen does not load.
+const emptyConfiguration: ConfigResponse = Object.freeze({});
+
+/** The text form is `splashStateText`, beside the model it reads. */
 export const SplashState = {
-  initial: (value: ConfigResponse = ConfigResponse.create({})): SplashState => ({ type: 'initial', value }),
+  initial: (value: ConfigResponse = emptyConfiguration): SplashState => ({ type: 'initial', value }),
   loaded: (value: ConfigResponse): SplashState => ({ type: 'loaded', value }),
   error: (message: string, value: ConfigResponse): SplashState => ({ type: 'error', message, value }),
   loading: (value: ConfigResponse): SplashState => ({ type: 'loading', value }),
-
-  toText(state: SplashState): string {
-    const value: [string, string] = ['value', ConfigResponse.toText(state.value)];
-    return variantText('SplashState', state.type, state.type === 'error' ? [['message', state.message], value] : [value]);
-  },
 };
