@@ -1,5 +1,5 @@
 import { base64ToUtf8, utf8ToBase64 } from '../../core/helper/base64_text';
-import { isJsonObject } from '../../core/helper/json_converters';
+import { isJsonObject } from '../../core/helper/is_json_object';
 import { StringMethods } from '../../core/helper/string_methods';
 
 export type QueryParameters = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_converters';
+import { isJsonObject } from './is_json_object';
 
 /**
  * The server sends some single records as a list under `content`: an empty list becomes null and a

@@ -1,6 +1,7 @@
 import { z } from '../model/model_readers';
 import { lazyReader, preprocess, type Reader } from '../model/fields';
 import type { Model } from '../model/model';
+import { isJsonObject } from './is_json_object';
 
 /**
  * Lenient readings for values the server is loose about: each gives, on first call, a zod schema from
@@ -93,8 +94,4 @@ function parseDecimal(text: string): number | undefined {
 
 function isBlankText(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === '';
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { z } from '../../../../core/model/model_readers';
 import { f, lazyReader, preprocess, valueText } from '../../../../core/model/fields';
-import { isJsonObject } from '../../../../core/helper/json_converters';
+import { isJsonObject } from '../../../../core/helper/is_json_object';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { User } from '../../../common/data/models/user';
 

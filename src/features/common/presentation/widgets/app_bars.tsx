@@ -5,7 +5,7 @@ import { useOptionalNavigator } from '../../../../core/navigation/navigator_cont
 import { CommonIconButtonWidget } from './buttons';
 import { backLabel } from './navigation_texts';
 import { useWidgetLocalizations } from './use_widget_localizations';
-import styles from './basic_widgets.module.css';
+import styles from './app_bars.module.css';
 
 /** The shared back control; without an action it closes the current page. */
 export function BackButtonWidget({ onPressed }: { readonly onPressed?: () => void }) {

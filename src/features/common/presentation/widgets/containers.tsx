@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonCloseButtonWidget } from './app_bars';
 import { useIsDark } from './context_info';
-import styles from './basic_widgets.module.css';
+import styles from './containers.module.css';
 
 /** The body of every bottom sheet: a close control at the top, the content, and room below. */
 export function CommonBottomSheetWidget({

@@ -1,7 +1,7 @@
 import { z } from '../../../../core/model/model_readers';
 import { f, lazyReader, preprocess } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { isJsonObject } from '../../../../core/helper/json_converters';
+import { isJsonObject } from '../../../../core/helper/is_json_object';
 import { NotificationReceiverIs, NotificationReceiverType } from './notification_enums';
 import { NotificationImageModel } from './notification_image_model';
 

@@ -1,5 +1,5 @@
 import { isEmptySuccess } from '../../../../core/helper/empty_success';
-import { isJsonObject } from '../../../../core/helper/json_converters';
+import { isJsonObject } from '../../../../core/helper/is_json_object';
 import type { AuthServiceInterface } from '../../../login/domain/services/auth_service';
 import { NotificationResponse } from '../../data/models/notification_response';
 import type { NotificationRepositoryInterface } from '../../data/repositories/notification_repository_interface';

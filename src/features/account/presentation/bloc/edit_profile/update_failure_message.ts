@@ -1,5 +1,5 @@
 import { valueText } from '../../../../../core/model/fields';
-import { isJsonObject } from '../../../../../core/helper/json_converters';
+import { isJsonObject } from '../../../../../core/helper/is_json_object';
 
 /**
  * What a refused profile update shows: the first message of the server's field errors, else the

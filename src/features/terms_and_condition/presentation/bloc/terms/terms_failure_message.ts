@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../core/helper/json_converters';
+import { isJsonObject } from '../../../../../core/helper/is_json_object';
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import { valueText } from '../../../../../core/model/fields';
 import { ErrorsConverter, fullMessage } from '../../../../common/data/models/errors_model';
