@@ -2,12 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadModelReaders } from '../core/model/model_readers';
+import { loadErrorBodyReading } from '../core/model/response/error_body_reading';
 import { loadEnglishTexts } from '../l10n/gen/app_localizations';
 
 afterEach(() => {
   cleanup();
 });
 
-// The app loads model readers with its first request and the rest of the English texts with the screens
-// that read them; tests read both directly.
-await Promise.all([loadModelReaders(), loadEnglishTexts()]);
+// The app loads model readers (and error bodies' readers) with its first request and the rest of the
+// English texts with the screens that read them; tests read them all directly.
+await Promise.all([loadModelReaders(), loadErrorBodyReading(), loadEnglishTexts()]);

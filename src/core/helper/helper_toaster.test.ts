@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fieldErrorsMessage } from '../../features/common/presentation/widgets/use_helper_toaster';
 import { englishLocalizations as en } from '../../l10n/gen/app_localizations';
 import { HelperToaster, type ToasterContext } from './helper_toaster';
 
@@ -10,7 +9,6 @@ function shown(text: string, isCurrent = true) {
     isCurrent: () => isCurrent,
     overlayToast: (message) => seen.push(`toast: ${message}`),
     snackBar: (message, type) => seen.push(`snackBar(${type}): ${message}`),
-    fieldErrorsMessage,
   };
   HelperToaster.error(context, text);
   return seen;

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
-import { ErrorResponse } from '../model/response/error_response';
+import { errorBodyReading } from '../model/response/error_body_reading';
 import type { ToasterMessageType } from '../overlay/toaster_message_type';
 import { L10nResolver } from './l10n_resolver';
 
@@ -10,8 +10,6 @@ export interface ToasterContext {
   isCurrent(): boolean;
   overlayToast(message: string): void;
   snackBar(message: string, type: ToasterMessageType): void;
-  /** The joined field errors of a server body, '' when it has none or cannot be read. */
-  fieldErrorsMessage(body: Readonly<Record<string, unknown>>): string;
 }
 
 export interface ToasterDecision {
@@ -33,14 +31,6 @@ const localizedCodes: ReadonlyMap<string, 'invalid_credentials_401' | 'auth_user
   ['auth.invalid_otp', 'auth_invalid_otp'],
 ] as const);
 
-function identicalCodeOf(body: unknown): string | undefined {
-  try {
-    return ErrorResponse.fromJson(body).identicalCode;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Which message an error text becomes, and how it is shown. */
 export function decideToasterMessage(context: Omit<ToasterContext, 'isCurrent' | 'overlayToast' | 'snackBar'>, text: string): ToasterDecision {
   const { l10n } = context;
@@ -49,9 +39,9 @@ export function decideToasterMessage(context: Omit<ToasterContext, 'isCurrent' |
   if (typeof json === 'object' && json !== null) {
     if (Array.isArray(json)) return { via: 'overlayToast', message: l10n.something_went_wrong };
     const body = json as Record<string, unknown>;
-    const fieldErrors = context.fieldErrorsMessage(body);
+    const fieldErrors = errorBodyReading.fieldErrorsMessage(body);
     if (fieldErrors !== '') return { via: 'overlayToast', message: fieldErrors };
-    const code = identicalCodeOf(body);
+    const code = errorBodyReading.identicalCode(body);
     if (code === undefined || code === '') return { via: 'overlayToast', message: l10n.something_went_wrong };
     const key = localizedCodes.get(code);
     return { via: 'snackBar', message: key ? l10n[key] : code };

@@ -1,4 +1,5 @@
 import { loadModelReaders } from '../../model/model_readers';
+import { loadErrorBodyReading } from '../../model/response/error_body_reading';
 import type { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { NoInternetException, RequestTimeoutException } from './api_exceptions';
 import { failureResponse, type ApiResponse } from './api_response';
@@ -141,13 +142,14 @@ export class ApiClient {
 }
 
 /**
- * The answer once the model readers have loaded too, whether the request succeeded or not: what
- * handles either reads models. A failure of either fails the request.
+ * The answer once the model readers and the error bodies' readers have loaded too, whether the request
+ * succeeded or not: what handles either reads models, and a failure is shown from its body. A failure
+ * of any fails the request.
  */
 async function withModelReaders(request: Promise<Response>): Promise<Response> {
-  const [answer, readers] = await Promise.allSettled([request, loadModelReaders()]);
+  const [answer, ...readers] = await Promise.allSettled([request, loadModelReaders(), loadErrorBodyReading()]);
   if (answer.status === 'rejected') throw answer.reason;
-  if (readers.status === 'rejected') throw readers.reason;
+  for (const loaded of readers) if (loaded.status === 'rejected') throw loaded.reason;
   return answer.value;
 }
 

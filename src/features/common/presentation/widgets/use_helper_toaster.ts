@@ -3,17 +3,6 @@ import { decideToasterMessage, HelperToaster, type ToasterContext } from '../../
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CommonResponse } from '../../data/models/common_response';
-import { fullMessage } from '../../data/models/errors_model';
-
-export function fieldErrorsMessage(body: Readonly<Record<string, unknown>>): string {
-  try {
-    const errors = CommonResponse.fromJson(body).errors;
-    return errors ? fullMessage(errors) : '';
-  } catch {
-    return '';
-  }
-}
 
 /** `HelperToaster.error` for this component's screen: shows nothing once the screen is covered or closed. */
 export function useHelperToaster(): (text: string) => void {
@@ -33,7 +22,6 @@ export function useHelperToaster(): (text: string) => void {
       isCurrent: () => mounted.current && isTopmost(),
       overlayToast: OverlayExtensions.customOverlaySnackBar,
       snackBar: OverlayExtensions.customSnackBar,
-      fieldErrorsMessage,
     };
   });
   return useCallback((text: string) => {
@@ -53,7 +41,7 @@ export function useFailureText(): (text: string) => string {
 
 export function failureText(l10n: ToasterContext['l10n'], text: string): string {
   try {
-    return decideToasterMessage({ l10n, fieldErrorsMessage }, text).message;
+    return decideToasterMessage({ l10n }, text).message;
   } catch {
     return l10n.something_went_wrong;
   }

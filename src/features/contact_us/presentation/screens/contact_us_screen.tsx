@@ -8,7 +8,6 @@ import { useActiveLanguageCode, useAppLocalizations } from '../../../../l10n/l10
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { translateField } from '../../../common/presentation/widgets/context_info';
 import { CommonNoDataWidget } from '../../../common/presentation/widgets/images';
-import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { ContactUsBloc } from '../bloc/contact_us/contact_us_bloc';
 import { ContactUsEvent } from '../bloc/contact_us/contact_us_event';
@@ -40,7 +39,7 @@ export function ContactUsScreen({ SectionTitle, launcher = webLauncher }: { read
           </div>
         ) : state.type === 'error' ? (
           // Through the one failure path, so a refused answer never shows as raw JSON.
-          <p className={styles.centred}>{decideToasterMessage({ l10n, fieldErrorsMessage }, state.message).message}</p>
+          <p className={styles.centred}>{decideToasterMessage({ l10n }, state.message).message}</p>
         ) : state.type === 'loaded' && !hasContactContent(support, languageCode) ? (
           <div className={styles.centred}>
             <CommonNoDataWidget picture={<CircleAlert size={70} strokeWidth={1.2} aria-hidden="true" />} />

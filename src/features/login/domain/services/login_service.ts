@@ -1,6 +1,6 @@
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
 import { AppException } from '../../../../core/helper/app_exception';
-import { CommonResponse } from '../../../common/data/models/common_response';
+import { CommonResponse } from '../../../../core/model/response/common_response';
 import { LoginResponse } from '../../data/models/login_response';
 import type { LoginRepositoryInterface } from '../../data/repositories/login_repository';
 import type { AuthServiceInterface, JsonMap } from './auth_service';

@@ -1,6 +1,6 @@
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { errorsField } from '../../../common/data/models/errors_model';
+import { errorsField } from '../../../../core/model/response/errors_model';
 
 export const Notifications = defineModel('Notifications', {
   marketingEmails: f.bool('marketing_emails'),

@@ -5,7 +5,6 @@ import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
-import { fieldErrorsMessage } from '../../../common/presentation/widgets/use_helper_toaster';
 import { SettingsBloc } from '../bloc/settings/settings_bloc';
 import { SettingsEvent } from '../bloc/settings/settings_event';
 import { AppVersionWidget } from '../widgets/app_version_widget';
@@ -36,7 +35,7 @@ export function SettingsScreen() {
           <div className={styles.tall} role="alert">
             <CircleAlert size={64} className={styles.errorIcon} aria-hidden="true" />
             {/* Through the one failure path: a key reads in the rider's language, a server body never as JSON. */}
-            <p className={styles.errorText}>{decideToasterMessage({ l10n, fieldErrorsMessage }, state.message).message}</p>
+            <p className={styles.errorText}>{decideToasterMessage({ l10n }, state.message).message}</p>
           </div>
         ) : (
           <>

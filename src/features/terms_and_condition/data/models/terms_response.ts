@@ -1,7 +1,7 @@
 import { f } from '../../../../core/model/fields';
 import { languageTextsField } from '../../../../core/model/language_texts_field';
 import { defineModel, type ModelType } from '../../../../core/model/model';
-import { errorsField } from '../../../common/data/models/errors_model';
+import { errorsField } from '../../../../core/model/response/errors_model';
 
 export const BackgroundImage = defineModel('BackgroundImage', {
   name: f.text('name'),

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../../../../core/helper/is_json_object';
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import { valueText } from '../../../../../core/model/fields';
-import { ErrorsConverter, fullMessage } from '../../../../common/data/models/errors_model';
+import { ErrorsConverter, fullMessage } from '../../../../../core/model/response/errors_model';
 
 /** A refused answer shows its joined field errors, else its message; anything else its own text. */
 export function termsFailureMessage(thrown: unknown): string {

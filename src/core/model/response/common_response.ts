@@ -1,5 +1,5 @@
-import { f } from '../../../../core/model/fields';
-import { defineModel, type ModelType } from '../../../../core/model/model';
+import { f } from '../fields';
+import { defineModel, type ModelType } from '../model';
 import { errorsField } from './errors_model';
 
 /** The answer envelope without its content. */

@@ -1,7 +1,7 @@
-import { z } from '../../../../core/model/model_readers';
-import { f, lazyReader, preprocess } from '../../../../core/model/fields';
-import { defineModel, type JsonValue, type ModelType } from '../../../../core/model/model';
-import { ModelReadError } from '../../../../core/model/model_read_error';
+import { z } from '../model_readers';
+import { f, lazyReader, preprocess } from '../fields';
+import { defineModel, type JsonValue, type ModelType } from '../model';
+import { ModelReadError } from '../model_read_error';
 
 /** The server's per-field validation messages. Keys with a dot are flat keys, never paths. */
 export const ErrorsModel = defineModel('ErrorsModel', {
