@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen, loadedBeside } from '../../core/navigation/lazy_screen';
 import { loadEnglishTexts } from '../../l10n/gen/app_localizations';
 import { afterSessionFeatures } from '../load_session_features';
-import { Helpers } from '../../core/helper/helpers';
+import { decodeStringFromBase64 } from '../../core/helper/base64_json';
 import { useRouteState } from '../../core/navigation/navigator_context';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
@@ -59,20 +59,20 @@ const SetUpPasswordScreen = signInFlowScreen(async () => ({
 
 export function PasswordLoginRoute() {
   const { query } = useRouteState();
-  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
+  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
   return <PasswordLoginScreen uniqueIdentifier={uniqueIdentifier} />;
 }
 
 export function VerificationRoute() {
   const { query } = useRouteState();
-  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
+  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
   const isFromOtp = P.getBoolParameter(query, 'isFromOtp');
   return <VerificationScreen uniqueIdentifier={uniqueIdentifier} isFromOtp={isFromOtp} />;
 }
 
 export function SetUpPasswordRoute() {
   const { query, extra } = useRouteState();
-  const uniqueIdentifier = Helpers.decodeStringFromBase64(query.uniqueIdentifier);
+  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
   // The one-time code never travels in the location; after a reload it is gone ("").
   const otp = readSetUpPasswordExtra(extra).otp;
   return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;

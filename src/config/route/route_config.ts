@@ -1,4 +1,4 @@
-import { Helpers } from '../../core/helper/helpers';
+import { encodeToBase64 } from '../../core/helper/base64_json';
 import { RouteParameterHelper } from './route_parameter_helper';
 import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
 
@@ -63,16 +63,16 @@ export const RouteConfig = {
   },
 
   getLoginPasswordScreen(identifier: string): string {
-    return `/login/password?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}`;
+    return `/login/password?uniqueIdentifier=${encodeToBase64(identifier)}`;
   },
 
   getVerificationScreen(isFromOtp: boolean, identifier: string): string {
-    return `/login/verification?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}&isFromOtp=${isFromOtp}`;
+    return `/login/verification?uniqueIdentifier=${encodeToBase64(identifier)}&isFromOtp=${isFromOtp}`;
   },
 
   /** The one-time code goes into the extra object (`setUpPasswordExtra`), never into the location. */
   getSetUpPasswordScreen(identifier: string): string {
-    return `/login/set_up_password?uniqueIdentifier=${Helpers.encodeToBase64(identifier)}`;
+    return `/login/set_up_password?uniqueIdentifier=${encodeToBase64(identifier)}`;
   },
 
   setUpPasswordExtra(otp: string): SetUpPasswordExtra {

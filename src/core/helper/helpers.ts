@@ -2,7 +2,7 @@ import { languageCodeOfLocale, type AppLocalizations } from '../../l10n/gen/app_
 import { appLanguages } from '../../l10n/languages';
 import type { Launcher } from '../platform/launcher/launcher';
 import { webLauncher } from '../platform/launcher/web_launcher';
-import { base64ToUtf8, utf8ToBase64 } from './base64_text';
+import { decodeStringFromBase64, encodeToBase64 } from './base64_json';
 import { detectInputKind } from './input_kind';
 
 const durationPlaceholders = ['unit_minute', 'unit_hour', 'zero_mins', 'unit_min_short', 'unit_h_short', 'unit_sec_short'] as const;
@@ -52,20 +52,8 @@ export const Helpers = {
     return text.startsWith('http://') || text.startsWith('https://');
   },
 
-  /** Standard Base64 of the UTF-8 of the value's JSON text. */
-  encodeToBase64(value: unknown): string {
-    return utf8ToBase64(JSON.stringify(value));
-  },
-
-  /** The identifier of a location's Base64 text; "" when absent or unreadable. */
-  decodeStringFromBase64(text: string | null | undefined): string {
-    if (text == null) return '';
-    try {
-      return base64ToUtf8(text).replaceAll('"', '');
-    } catch {
-      return '';
-    }
-  },
+  encodeToBase64,
+  decodeStringFromBase64,
 
   detectInputKind,
 
