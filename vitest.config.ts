@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { lucideIconNodePlugin } from './src/app/lucide_icon_node_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lucideIconNodePlugin()],
   define: { __APP_VERSION__: JSON.stringify('test') },
   test: {
     projects: [

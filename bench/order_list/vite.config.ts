@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { lucideIconNodePlugin } from '../../src/app/lucide_icon_node_plugin.ts';
 
 /**
  * The order list bench page: the app's status list over a local fake service, built like the app.
@@ -11,7 +12,7 @@ export const orderListBenchDistDir = path.join(os.tmpdir(), 'platova-order-list-
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), lucideIconNodePlugin()],
   define: { __APP_VERSION__: JSON.stringify('bench') },
   logLevel: 'warn',
   build: { outDir: orderListBenchDistDir, emptyOutDir: true, target: 'es2022' },

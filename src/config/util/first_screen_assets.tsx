@@ -1,4 +1,4 @@
-import { Bike, WifiOff } from 'lucide-react';
+import { Bike, WifiOff } from '../../core/icon/first_screen_icons';
 import { picture } from './asset_images';
 
 // The splash's pictures come with the first bundle; every other picture is in `Assets`, loaded with the

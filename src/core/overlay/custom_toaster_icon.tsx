@@ -1,4 +1,4 @@
-import { Check, TriangleAlert, X } from 'lucide-react';
+import { Check, TriangleAlert, X } from '../icon/first_screen_icons';
 import type { ToasterMessageType } from './toaster_message_type';
 import styles from './overlay.module.css';
 

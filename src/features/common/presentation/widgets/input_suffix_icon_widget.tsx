@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Eye, EyeOff } from 'lucide-react';
+import { Eye, EyeOff } from '../../../../core/icon/first_screen_icons';
 import styles from './common_labeled_input_item_widget.module.css';
 
 interface InputSuffixIconWidgetProps {
