@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './overlay_host';
 import { OverlayStore } from './overlay_store';
 import { useBottomSheet } from './bottom_sheet_context';
@@ -91,15 +91,28 @@ describe('snack bar', () => {
   });
 });
 
-describe('bottom sheets', () => {
+/** A sheet's content that closes its sheet with a value, through the sheet context of `useSheet`'s module. */
+const choiceUsing = (useSheet: typeof useBottomSheet) =>
   function Choice() {
-    const sheet = useBottomSheet();
+    const sheet = useSheet();
     return (
       <button type="button" onClick={() => sheet?.close('picked')}>
         Pick
       </button>
     );
-  }
+  };
+const Choice = choiceUsing(useBottomSheet);
+
+describe('bottom sheets', () => {
+  // The sheet's code comes with the first sheet opened; these cases start once it is there.
+  beforeAll(async () => {
+    const first = new OverlayStore();
+    const { unmount } = render(<OverlayHost store={first} />);
+    act(() => void first.openSheet(<p>First sheet</p>));
+    await screen.findByText('First sheet');
+    act(() => first.clear());
+    unmount();
+  });
 
   it('yields the value the sheet is closed with', async () => {
     let result: Promise<unknown> = Promise.resolve();
@@ -152,5 +165,78 @@ describe('bottom sheets', () => {
     fireEvent.pointerMove(panel, { pointerId: 2, clientY: 260 });
     fireEvent.pointerUp(panel, { pointerId: 2, clientY: 260 });
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the sheet\'s code, loaded with the first sheet', () => {
+  /** A host from fresh modules, so that nothing of the sheet's code has been loaded yet. */
+  async function freshHost(loadFails: () => boolean = () => false) {
+    vi.useRealTimers();
+    vi.resetModules();
+    vi.doMock('./bottom_sheet_dialog', async () => {
+      if (loadFails()) throw new TypeError('Failed to fetch dynamically imported module');
+      return vi.importActual('./bottom_sheet_dialog');
+    });
+    const [fresh, context, { renderScreen }] = await Promise.all([
+      import('./overlay_host'),
+      import('./bottom_sheet_context'),
+      import('../../test/render_screen'),
+    ]);
+    const sheets = new OverlayStore();
+    await renderScreen(<fresh.OverlayHost store={sheets} />);
+    return { sheets, Choice: choiceUsing(context.useBottomSheet) };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./bottom_sheet_dialog');
+  });
+
+  it('opens the first sheet once its code has come, with toasts inside it', async () => {
+    const { sheets, Choice } = await freshHost();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = sheets.openSheet(<Choice />);
+    });
+    act(() => sheets.showToast('Saved'));
+    expect(document.querySelector('dialog')).toBeNull();
+
+    const pick = await screen.findByRole('button', { name: 'Pick' });
+    expect(document.querySelector('dialog')).toContainElement(pick);
+    expect(document.querySelector('dialog')).toContainElement(screen.getByRole('button', { name: 'Saved' }));
+    fireEvent.click(pick);
+    await expect(result).resolves.toBe('picked');
+    act(() => sheets.clear());
+  });
+
+  it('shows a failed load as the load failure in the sheet\'s place, and its retry opens the sheet', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const { sheets, Choice } = await freshHost(() => !online);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = sheets.openSheet(<Choice />);
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Something went wrong');
+    expect(document.querySelector('dialog')).toBeNull();
+
+    online = true;
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: 'Try Again' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('lets the back button dismiss a sheet whose code failed to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { sheets, Choice } = await freshHost(() => true);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = sheets.openSheet(<Choice />);
+    });
+    await screen.findByRole('alert');
+    act(() => expect(sheets.dismissTopSheet()).toBe(true));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -291,7 +291,7 @@ describe('ChatConversationScreen', () => {
     for (const file of [photo, clip]) {
       picker.answers.push(file);
       act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+      fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
       await act(flush);
     }
     const field = screen.getByRole('textbox', { name: 'Send a message' });
@@ -314,7 +314,7 @@ describe('ChatConversationScreen', () => {
     await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
     picker.answers.push(new File(['p'], 'photo.png', { type: 'image/png' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
     await act(flush);
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: 'keep me' } }));
@@ -332,7 +332,7 @@ describe('ChatConversationScreen', () => {
     await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
     picker.answers.push(new File(['x'], 'clip.mkv'));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'From Gallery' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
     await act(flush);
     expect(toasts()).toContain('Only images and videos are allowed.');
     expect(screen.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'true');

@@ -154,7 +154,7 @@ describe('navigation controls', () => {
     act(() => {
       result = store.openSheet(<CommonBottomSheetWidget>Pick a reason</CommonBottomSheetWidget>);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -98,7 +98,7 @@ describe('CommonLabeledInputItemWidget', () => {
     const onCountryChanged = vi.fn();
     renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
     await user.click(await screen.findByRole('button', { name: /United States/ }));
-    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'bangla');
+    await user.type(await screen.findByRole('searchbox', { name: 'Search' }), 'bangla');
     await user.click(screen.getByRole('button', { name: /Bangladesh/ }));
     expect(onCountryChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'BD', dialCode: '+880' }));
     expect(screen.getByRole('button', { name: 'Bangladesh +880' })).toBeInTheDocument();
