@@ -2,13 +2,10 @@ import type { ComponentType } from 'react';
 import { lazyScreen, loadedBeside } from '../../core/navigation/lazy_screen';
 import { loadEnglishTexts } from '../../l10n/gen/app_localizations';
 import { afterSessionFeatures } from '../load_session_features';
-import { decodeStringFromBase64 } from '../../core/helper/base64_json';
-import { useRouteState } from '../../core/navigation/navigator_context';
 import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/splash/presentation/screens/splash_screen';
-import { RouteParameterHelper as P } from '../../config/route/route_parameter_helper';
-import { readSetUpPasswordExtra } from '../../config/route/route_extras';
 import type * as SessionRoutePages from './session_route_pages';
+import type * as SignInRoutePages from './sign_in_route_pages';
 
 /** A sign-in screen after the first: its code loads beside the English texts it reads. */
 const signInFlowScreen: typeof lazyScreen = (load) => lazyScreen(loadedBeside(loadEnglishTexts, load));
@@ -47,34 +44,9 @@ const ForgetPasswordLoginScreen = signInFlowScreen(async () => ({
 export const ForgetPasswordLoginRoute = () => <ForgetPasswordLoginScreen />;
 export const LoginRoute = () => <LoginScreen />;
 
-const PasswordLoginScreen = signInFlowScreen(async () => ({
-  default: (await import('../../features/login/presentation/screens/password_login_screen')).PasswordLoginScreen,
-}));
-const VerificationScreen = signInFlowScreen(async () => ({
-  default: (await import('../../features/login/presentation/screens/verification_screen')).VerificationScreen,
-}));
-const SetUpPasswordScreen = signInFlowScreen(async () => ({
-  default: (await import('../../features/login/presentation/screens/set_up_password_screen')).SetUpPasswordScreen,
-}));
-
-export function PasswordLoginRoute() {
-  const { query } = useRouteState();
-  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
-  return <PasswordLoginScreen uniqueIdentifier={uniqueIdentifier} />;
-}
-
-export function VerificationRoute() {
-  const { query } = useRouteState();
-  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
-  const isFromOtp = P.getBoolParameter(query, 'isFromOtp');
-  return <VerificationScreen uniqueIdentifier={uniqueIdentifier} isFromOtp={isFromOtp} />;
-}
-
-export function SetUpPasswordRoute() {
-  const { query, extra } = useRouteState();
-  const uniqueIdentifier = decodeStringFromBase64(query.uniqueIdentifier);
-  // The one-time code never travels in the location; after a reload it is gone ("").
-  const otp = readSetUpPasswordExtra(extra).otp;
-  return <SetUpPasswordScreen uniqueIdentifier={uniqueIdentifier} otp={otp} />;
-}
-
+// The steps that read the identifier from the location come in one chunk with their screens.
+const signInRoute = (name: keyof typeof SignInRoutePages): ComponentType =>
+  signInFlowScreen(async () => ({ default: (await import('./sign_in_route_pages'))[name] }));
+export const PasswordLoginRoute = signInRoute('PasswordLoginRoute');
+export const VerificationRoute = signInRoute('VerificationRoute');
+export const SetUpPasswordRoute = signInRoute('SetUpPasswordRoute');

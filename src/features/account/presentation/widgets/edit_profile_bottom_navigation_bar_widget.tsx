@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CustomButton } from '../../../common/presentation/widgets/buttons';
+import { CustomButton } from '../../../common/presentation/widgets/custom_button';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
 import styles from './edit_profile.module.css';
 

@@ -3,7 +3,7 @@ import { Assets } from '../../../../config/util/app_assets';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';

@@ -2,7 +2,7 @@ import { ArrowLeft, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
 import { useOptionalNavigator } from '../../../../core/navigation/navigator_context';
-import { CommonIconButtonWidget } from './buttons';
+import { CommonIconButtonWidget } from './icon_button_widget';
 import { backLabel } from './navigation_texts';
 import { useWidgetLocalizations } from './use_widget_localizations';
 import styles from './app_bars.module.css';

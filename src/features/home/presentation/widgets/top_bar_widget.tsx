@@ -7,7 +7,7 @@ import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { AnimatedCounterWidget } from '../../../common/presentation/widgets/badges';
-import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { NotificationListBloc } from '../../../notification/presentation/bloc/notification_list/notification_list_bloc';
 import { NotificationListEvent } from '../../../notification/presentation/bloc/notification_list/notification_list_event';
 import { LogoTextWidget } from '../../../common/presentation/widgets/logo_widget';

@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronUp, ImageOff } from 'lucide-react';
 import { useState } from 'react';
-import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { CustomImage } from '../../../common/presentation/widgets/images';
 import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import { NotificationDismissBackground, NotificationDismissButton, NotificationTexts, type NotificationItemProps } from './notification_item_widget';

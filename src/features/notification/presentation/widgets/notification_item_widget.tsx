@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { notificationTextOpacity } from './notification_list_entries';
 import { SwipeToDismiss } from './swipe_to_dismiss';
 import styles from './notification_widgets.module.css';

@@ -4,7 +4,7 @@ import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
-import { CustomButton } from '../../../common/presentation/widgets/buttons';
+import { CustomButton } from '../../../common/presentation/widgets/custom_button';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { CommonDefaultRadioWidget } from '../../../common/presentation/widgets/marks';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';

@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CommonOutlinedButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonOutlinedButtonWidget } from '../../../common/presentation/widgets/outlined_button_widget';
 import { LtrText } from '../../../common/presentation/widgets/ltr_text';
 import { popToFirst } from '../utils/pop_to_first';
 import styles from './order_result.module.css';

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react'
 import { Helpers } from '../../../../core/helper/helpers';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { CommonIconButtonWidget } from '../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { LocalizationBloc } from '../bloc/localization/localization_bloc';
 import { SelectLanguageBottomSheet } from './select_language_bottom_sheet';
 import { SettingsSectionWidget } from './settings_section_widget';

@@ -12,6 +12,7 @@ import { AuthService } from '../../../domain/services/auth_service';
 import { LoginService } from '../../../domain/services/login_service';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
+import { authEventText } from './auth_event_text';
 import type { AuthState } from './auth_state';
 
 const now = 1_700_000_000_000;
@@ -245,7 +246,7 @@ describe('AuthBloc', () => {
   });
 
   it('never writes a password or a code in the text form of an event', () => {
-    expect(AuthEvent.toText(loginPassword('hunter2'))).not.toContain('hunter2');
-    expect(AuthEvent.toText(AuthEvent.resetPassword('a@b.co', '12345', 'hunter2'))).not.toMatch(/hunter2|12345/);
+    expect(authEventText(loginPassword('hunter2'))).not.toContain('hunter2');
+    expect(authEventText(AuthEvent.resetPassword('a@b.co', '12345', 'hunter2'))).not.toMatch(/hunter2|12345/);
   });
 });

@@ -1,4 +1,3 @@
-import { variantText } from '../../../../../core/bloc/variant_text';
 import type { LoginType } from '../../../data/models/login_type';
 
 export type AuthEvent =
@@ -18,8 +17,7 @@ export type AuthEvent =
   | { readonly type: 'forgotVerifyOtp'; readonly uniqueIdentifier: string; readonly otp: string }
   | { readonly type: 'loginWithOtpSend'; readonly uniqueIdentifier: string };
 
-const redacted = (value: string | undefined) => (value === undefined ? 'null' : '***');
-
+/** The text form is `authEventText`, apart: the first screen makes events without it. */
 export const AuthEvent = {
   started: (): AuthEvent => ({ type: 'started' }),
   loginWithPassword: (uniqueIdentifier: string, password: string, rememberMe: boolean): AuthEvent => ({
@@ -48,38 +46,4 @@ export const AuthEvent = {
   }),
   forgotVerifyOtp: (uniqueIdentifier: string, otp: string): AuthEvent => ({ type: 'forgotVerifyOtp', uniqueIdentifier, otp }),
   loginWithOtpSend: (uniqueIdentifier: string): AuthEvent => ({ type: 'loginWithOtpSend', uniqueIdentifier }),
-
-  /** The readable form; passwords and codes are never written out. */
-  toText(event: AuthEvent): string {
-    switch (event.type) {
-      case 'started':
-        return variantText('AuthEvent', event.type);
-      case 'login':
-        return variantText('AuthEvent', event.type, [
-          ['type', event.loginType],
-          ['uniqueIdentifier', event.uniqueIdentifier],
-          ['password', redacted(event.password)],
-          ['otp', redacted(event.otp)],
-          ['rememberMe', String(event.rememberMe)],
-        ]);
-      case 'logout':
-        return variantText('AuthEvent', event.type, [['force', String(event.force)]]);
-      case 'sessionExpired':
-        return variantText('AuthEvent', event.type, [['message', event.message ?? 'null']]);
-      case 'forgotPassword':
-      case 'loginWithOtpSend':
-        return variantText('AuthEvent', event.type, [['uniqueIdentifier', event.uniqueIdentifier]]);
-      case 'resetPassword':
-        return variantText('AuthEvent', event.type, [
-          ['uniqueIdentifier', event.uniqueIdentifier],
-          ['otp', redacted(event.otp)],
-          ['password', redacted(event.password)],
-        ]);
-      case 'forgotVerifyOtp':
-        return variantText('AuthEvent', event.type, [
-          ['uniqueIdentifier', event.uniqueIdentifier],
-          ['otp', redacted(event.otp)],
-        ]);
-    }
-  },
 };

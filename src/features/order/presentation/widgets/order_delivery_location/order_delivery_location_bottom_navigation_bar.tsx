@@ -4,7 +4,7 @@ import { Helpers } from '../../../../../core/helper/helpers';
 import { PriceConverter } from '../../../../../core/helper/price_converter';
 import type { Launcher } from '../../../../../core/platform/launcher/launcher';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
-import { CommonIconButtonWidget } from '../../../../common/presentation/widgets/buttons';
+import { CommonIconButtonWidget } from '../../../../common/presentation/widgets/icon_button_widget';
 import { CommonDraggableBottomNavigationWidget } from '../../../../common/presentation/widgets/common_draggable_bottom_navigation_widget';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../../common/presentation/widgets/containers';
 import { useCurrencyFormat } from '../../../../common/presentation/widgets/currency_format_context';

@@ -5,7 +5,8 @@ import type { MediaPicker } from '../../../../../core/platform/media_picker/medi
 import type { PageStackNavigator } from '../../../../../core/navigation/page_stack_navigator';
 import { RouteConfig } from '../../../../../config/route/route_config';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
-import { CommonOutlinedButtonWidget, CustomFillRoundedButton } from '../../../../common/presentation/widgets/buttons';
+import { CommonOutlinedButtonWidget } from '../../../../common/presentation/widgets/outlined_button_widget';
+import { CustomFillRoundedButton } from '../../../../common/presentation/widgets/buttons';
 import { CommonBottomSheetWidget } from '../../../../common/presentation/widgets/containers';
 import { CommonDefaultCheckBoxWidget } from '../../../../common/presentation/widgets/marks';
 import { useHelperToaster } from '../../../../common/presentation/widgets/use_helper_toaster';
