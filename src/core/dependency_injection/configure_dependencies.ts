@@ -29,7 +29,8 @@ export { tokenKey } from './token_key';
 
 /**
  * Fills `getIt` in registration order with what the first screens (splash and sign-in) use; rows are
- * numbered as in the registration table. The rest comes with `configureSessionDependencies`.
+ * numbered as in the registration table. The rows that speak to the server come with the first request
+ * (`ServerRows`), the rest with `configureSessionDependencies`.
  */
 export async function configureDependencies(
   module: DependencyModule = browserDependencyModule,
