@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../core/bloc/bloc_react';
 import { useAppBloc } from '../core/bloc/app_blocs';
-import { PriceConverter, type CurrencyFormat } from '../core/helper/price_converter';
+import { currencyFrom, type CurrencyFormat } from '../core/helper/currency_format';
 import type { ConfigResponse } from '../features/splash/data/models/config_response';
 import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
 import { CurrencyFormatContext } from '../features/common/presentation/widgets/currency_format_context';
@@ -11,7 +11,7 @@ export const configDefaultCurrency: CurrencyFormat = Object.freeze({ symbol: '',
 
 export function currencyOfConfig(config: ConfigResponse | undefined): CurrencyFormat {
   const info = config?.content?.businessInfo;
-  return PriceConverter.currencyFrom(info?.currency?.symbol, info?.currencySymbolPosition, configDefaultCurrency);
+  return currencyFrom(info?.currency?.symbol, info?.currencySymbolPosition, configDefaultCurrency);
 }
 
 /** Every amount below is shown in the currency of the shared configuration, following it as it loads. */

@@ -1,5 +1,5 @@
 import { encodeToBase64 } from '../../core/helper/base64_json';
-import { RouteParameterHelper } from './route_parameter_helper';
+import { encodeFilePaths, encodeOrderReason } from './route_data_encoding';
 import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
 
 const encode = encodeURIComponent;
@@ -46,7 +46,7 @@ export const RouteConfig = {
 
   /** Pass the order as the extra object. */
   getOrderCancelReasonScreen(isCancel: boolean, reasons: readonly string[]): string {
-    return RouteParameterHelper.encodeOrderReason(reasons, isCancel, '/order/order_cancel_reason');
+    return encodeOrderReason(reasons, isCancel, '/order/order_cancel_reason');
   },
 
   getCompletedOrdersScreen(): string {
@@ -59,7 +59,7 @@ export const RouteConfig = {
   },
 
   getFileViewerScreen(filePaths: readonly string[], initialIndex: number): string {
-    return RouteParameterHelper.encodeFilePaths(filePaths, '/file_viewer', initialIndex);
+    return encodeFilePaths(filePaths, '/file_viewer', initialIndex);
   },
 
   getLoginPasswordScreen(identifier: string): string {

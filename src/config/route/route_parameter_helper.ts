@@ -1,14 +1,10 @@
-import { base64ToUtf8, utf8ToBase64 } from '../../core/helper/base64_text';
+import { base64ToUtf8 } from '../../core/helper/base64_text';
 import { isJsonObject } from '../../core/helper/is_json_object';
-import { StringMethods } from '../../core/helper/string_methods';
+import { createUrlWithEncodedData, encodeFilePaths, encodeOrderReason, type FileItem } from './route_data_encoding';
+
+export type { FileItem } from './route_data_encoding';
 
 export type QueryParameters = Readonly<Record<string, string>>;
-
-/** One entry of the file viewer's list. */
-export interface FileItem {
-  readonly filePath: string;
-  readonly isVideo: boolean;
-}
 
 type JsonObject = { readonly [key: string]: unknown };
 
@@ -17,20 +13,9 @@ function isFileItem(value: unknown): value is FileItem {
 }
 
 export const RouteParameterHelper = {
-  /** path + "?data=" + the encoded object, then the extra parameters in their order, values percent-encoded. */
-  createUrlWithEncodedData(path: string, data: JsonObject, extraParameters: Readonly<Record<string, string>> = {}): string {
-    const parameters: [string, string][] = [['data', utf8ToBase64(JSON.stringify(data))], ...Object.entries(extraParameters)];
-    return `${path}?${parameters.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
-  },
-
-  encodeFilePaths(filePaths: readonly string[], path: string, initialIndex: number): string {
-    const items: FileItem[] = filePaths.map((filePath) => ({ filePath, isVideo: StringMethods.isVideo(filePath) }));
-    return RouteParameterHelper.createUrlWithEncodedData(path, { filePaths: items }, { initialIndex: String(initialIndex) });
-  },
-
-  encodeOrderReason(reasons: readonly string[], isCancel: boolean, path: string): string {
-    return RouteParameterHelper.createUrlWithEncodedData(path, { list: reasons }, { isCancel: String(isCancel) });
-  },
+  createUrlWithEncodedData,
+  encodeFilePaths,
+  encodeOrderReason,
 
   /** The JSON object of an encoded data parameter; undefined when absent, empty or unreadable. */
   decodeBase64ToJson(text: string | undefined): JsonObject | undefined {

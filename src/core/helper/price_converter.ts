@@ -1,10 +1,6 @@
-/** The currency sign of amounts and the side it stands on. */
-export interface CurrencyFormat {
-  readonly symbol: string;
-  readonly position: 'left' | 'right';
-}
+import { currencyFrom, defaultCurrency, type CurrencyFormat } from './currency_format';
 
-export const defaultCurrency: CurrencyFormat = Object.freeze({ symbol: '$', position: 'left' });
+export { defaultCurrency, type CurrencyFormat } from './currency_format';
 
 // Made at the first amount shown: a number format costs a locale-data load the first screens do not need.
 let amountFormat: Intl.NumberFormat | undefined;
@@ -17,20 +13,7 @@ const formatAmount = (amount: number) =>
   })).format(amount);
 
 export const PriceConverter = {
-  /**
-   * The configuration's sign and side, each only when present and not empty; otherwise the fallback's.
-   * A side other than "left" puts the sign after the amount.
-   */
-  currencyFrom(
-    symbol: string | null | undefined,
-    position: string | null | undefined,
-    fallback: CurrencyFormat = defaultCurrency,
-  ): CurrencyFormat {
-    return {
-      symbol: symbol ? symbol : fallback.symbol,
-      position: position ? (position === 'left' ? 'left' : 'right') : fallback.position,
-    };
-  },
+  currencyFrom,
 
   /** The amount with two decimals and thousands separators, never cut short, with the currency's sign. */
   convertPrice(amount: number, currency: CurrencyFormat = defaultCurrency): string {
