@@ -1,4 +1,4 @@
-import { loadOnce } from '../helper/load_once';
+import { keptLoad } from '../helper/load_once';
 import { onDemand } from '../helper/on_demand';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
@@ -20,7 +20,7 @@ import { LocalizationBloc, type LanguageHeaderOwner } from '../../features/setti
 import { AppBaseUrl, appBaseUrl } from './base_url';
 import { browserDependencyModule, type DependencyModule } from './dependency_module';
 import { getIt } from './get_it';
-import { ServerRows, type ServerRowsLoaded } from './server_rows';
+import { ServerRows } from './server_rows';
 import { readStoredToken } from './token_key';
 
 export { AppBaseUrl, appBaseUrl } from './base_url';
@@ -113,18 +113,7 @@ export async function configureDependencies(
 
 /** The server rows, loaded once with the token read at the start. */
 function loadedServerRows(storedToken: string | undefined): ServerRows {
-  let loaded: ServerRowsLoaded | undefined;
-  const load = loadOnce(async () => {
-    const { configureServerDependencies } = await import('./configure_server_dependencies');
-    loaded = configureServerDependencies(storedToken);
-    return loaded;
-  });
-  return {
-    load,
-    get loaded() {
-      return loaded;
-    },
-  };
+  return keptLoad(async () => (await import('./configure_server_dependencies')).configureServerDependencies(storedToken));
 }
 
 /** The client's headers for the language bloc; before the client is made there are none to renew. */

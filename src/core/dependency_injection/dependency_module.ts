@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/preferences/key_value_store';
 import { LocalStorageStore } from '../platform/preferences/local_storage_store';
 import type { SecureStore } from '../platform/secure_store/secure_store';
-import { OnDemandSecureStore } from '../platform/secure_store/on_demand_secure_store';
+import { onDemandSecureStore } from '../platform/secure_store/on_demand_secure_store';
 
 /** The objects that are not built from a constructor of ours: the platform stores and the server's base URL. */
 export interface DependencyModule {
@@ -10,7 +10,7 @@ export interface DependencyModule {
   readonly baseUrl: string;
 }
 
-let onDemandSecureStore: OnDemandSecureStore | undefined;
+let browserSecureStore: SecureStore | undefined;
 let localStorageStore: LocalStorageStore | undefined;
 
 /** The browser's one preference store; at hand at once, before the wiring awaits it. */
@@ -27,7 +27,7 @@ export const browserDependencyModule: DependencyModule = {
   preferenceStore: async () => browserPreferenceStore(),
   // IndexedDB and the sealing load with the first secret read or written.
   secureStore: () =>
-    (onDemandSecureStore ??= new OnDemandSecureStore(async () => new (await import('../platform/secure_store/web_secure_store')).WebSecureStore())),
+    (browserSecureStore ??= onDemandSecureStore(async () => new (await import('../platform/secure_store/web_secure_store')).WebSecureStore())),
   get baseUrl() {
     return baseUrlFromBuild(import.meta.env.VITE_API_BASE_URL, window.location.origin);
   },

@@ -2,6 +2,7 @@ import type { ApiClient } from '../data/api/api_client';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import type { LoginServiceInterface } from '../../features/login/domain/services/login_service';
 import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import type { KeptLoad } from '../helper/load_once';
 import { InjectionToken, type ServiceLocator } from './get_it';
 
 /** What the rows that speak to the server give the first screens' blocs once registered. */
@@ -17,12 +18,7 @@ export interface ServerRowsLoaded {
  * their code loads and they are registered with the first request a screen makes, not before, so a
  * start without a session draws the sign-in screen without them.
  */
-export interface ServerRows {
-  /** Loads and registers them once; a failed load is tried again by the next call. */
-  load(): Promise<ServerRowsLoaded>;
-  /** Undefined until a load has succeeded. */
-  readonly loaded: ServerRowsLoaded | undefined;
-}
+export type ServerRows = KeptLoad<ServerRowsLoaded>;
 export const ServerRows = new InjectionToken<ServerRows>('ServerRows');
 
 /** Loads the server rows of a locator that `configureDependencies` wired; one wired otherwise has its own. */

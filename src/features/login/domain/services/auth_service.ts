@@ -15,7 +15,6 @@ import { loginTypeKey, storedLoginType, tokenTypeKey } from './session_preferenc
 
 // The token's entry and its expiry are the ones the start-up reads the stored token by.
 export { tokenExpiresInKey, tokenKey };
-export { currentUserIdKey, loginTypeKey, tokenTypeKey } from './session_preferences';
 
 /** The gate's own answer texts, compact JSON in this member order. */
 export const defaultErrorText = JSON.stringify({ identical_code: 'default_error', message: 'Server response format error', content: null });
