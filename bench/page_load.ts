@@ -12,10 +12,17 @@ export interface PageLoad {
   readonly interactiveMs: number;
 }
 
+/** What the init script leaves on the page's window. */
+interface BenchWindow {
+  benchMarked: Promise<void>;
+}
+
 export const rootSelector = '[data-testid="app-root"]';
 
 /** How many times slower than this machine the CPU runs, to approximate a mid-range phone. */
 export const cpuSlowdown = 4;
+
+const markWaitMs = 30_000;
 
 /** Loads `url` in a fresh context (empty cache, no service worker) with the CPU slowed down. */
 export async function measurePageLoad(
@@ -31,17 +38,22 @@ export async function measurePageLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(
       ([root, interactive]: [string, string]) => {
-        // Notes the moments the root element and the first control appear, before any paint.
+        // Notes the moments the root element and the first control appear, before any paint; the promise
+        // settles once both are noted, so the bench can wait for it without running its own code in the page.
         const marked = new Set<string>();
-        const observer = new MutationObserver(() => {
-          for (const [name, selector] of [['bench-first-render', root], ['bench-interactive', interactive]] as const) {
-            if (marked.has(name) || !document.querySelector(selector)) continue;
-            marked.add(name);
-            performance.mark(name);
-          }
-          if (marked.size === 2) observer.disconnect();
+        (window as unknown as BenchWindow).benchMarked = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            for (const [name, selector] of [['bench-first-render', root], ['bench-interactive', interactive]] as const) {
+              if (marked.has(name) || !document.querySelector(selector)) continue;
+              marked.add(name);
+              performance.mark(name);
+            }
+            if (marked.size < 2) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(document, { childList: true, subtree: true });
         });
-        observer.observe(document, { childList: true, subtree: true });
       },
       [rootSelector, interactiveSelector] as [string, string],
     );
@@ -54,8 +66,19 @@ export async function measurePageLoad(
     });
 
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForSelector(rootSelector, { state: 'attached' });
-    await page.waitForSelector(interactiveSelector, { state: 'attached' });
+    // Waits through the protocol rather than with a selector wait: that would first evaluate Playwright's
+    // selector engine in the page (some 70 ms of the page's main thread at 4x) while the app is still starting.
+    const marked = cdp.send('Runtime.evaluate', { expression: 'window.benchMarked', awaitPromise: true });
+    let timer: NodeJS.Timeout | undefined;
+    const tooLate = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: "${interactiveSelector}" did not appear within ${markWaitMs} ms`)), markWaitMs);
+    });
+    try {
+      const waited = await Promise.race([marked, tooLate]);
+      if (waited.exceptionDetails) throw new Error(`${url}: ${waited.exceptionDetails.text}`);
+    } finally {
+      clearTimeout(timer);
+    }
     // Chunks the first screen asks for right after rendering count too.
     await page.waitForTimeout(500);
     const timings = await page.evaluate(() => ({

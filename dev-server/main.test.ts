@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, describe, expect, it } from 'vitest';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from './main';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
@@ -107,6 +107,27 @@ describe('startServer', () => {
     const decoded = encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
     expect(decoded.toString()).toBe(entry);
     if (encoding) expect(answer.body.length).toBeLessThan(entry.length / 2);
+  });
+
+  it('sends brotli at its highest quality once that copy is made, the first answers not waiting for it', async () => {
+    // Varied enough for the highest quality to gain on the middle one, as it does on real code.
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    const words = ['order', 'rider', 'status', 'delivered', 'pending', 'amount', 'customer', 'address', 'note', 'time'];
+    const word = () => words[next() % words.length];
+    const served = `export const rows = [${Array.from({ length: 2000 }, () => `{ id: ${next() % 100000}, kind: "${word()}", label: "${word()} ${word()}" }`).join(', ')}];`;
+    writeFileSync(path.join(distDir, 'assets', 'rows-Cq4_y-0A.js'), served);
+    const best = brotliCompressSync(served, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: served.length },
+    });
+    const first = await raw('/assets/rows-Cq4_y-0A.js', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(first.body).toString()).toBe(served);
+    expect(first.body.length).toBeGreaterThan(best.length);
+    await vi.waitFor(async () => {
+      const later = await raw('/assets/rows-Cq4_y-0A.js', { 'accept-encoding': 'br' });
+      expect(later.body.equals(best)).toBe(true);
+      expect(Number(later.headers['content-length'])).toBe(best.length);
+    }, { timeout: 10_000, interval: 50 });
   });
 
   it('compresses the app page it answers for a route, keeping its policy', async () => {

@@ -37,22 +37,50 @@ const compressibleType = /^(?:text\/(?!event-stream)|application\/(?:javascript|
 // Below this, the encoding's own overhead eats the saving.
 const smallestCompressed = 1024;
 
+const brotliAt = (quality: number) => (body: Buffer) =>
+  promisify(brotliCompress)(body, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+
+// A middle quality, near the highest's size at a small part of its time, so a cold server answers at once.
 const compressWith: Record<ContentEncoding, (body: Buffer) => Promise<Buffer>> = {
-  // A middle quality: near the highest's size at a small part of its time, so a cold server answers at once.
-  br: (body) =>
-    promisify(brotliCompress)(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-    }),
+  br: brotliAt(6),
   gzip: (body) => promisify(gzip)(body),
 };
+// What a deployment sends precompressed; some 8% smaller than the middle quality, at some 30 times its time.
+const bestBrotli = brotliAt(constants.BROTLI_MAX_QUALITY);
+
+// Each file's compressed copies by encoding and content, shared by every server of the process (the browser
+// tests start one per file).
+const compressed = new Map<string, Promise<Buffer>>();
+// The highest quality is made after the first answer, one file at a time, and replaces the quick copy once
+// ready, so no answer waits for it and it never holds the processor for more than one file at once.
+let bestBrotliQueue: Promise<void> = Promise.resolve();
+
+function compressedCopy(encoding: ContentEncoding, digest: string, body: Buffer): Promise<Buffer> {
+  const key = `${encoding}:${digest}`;
+  const kept = compressed.get(key);
+  if (kept) return kept;
+  const quick = compressWith[encoding](body);
+  compressed.set(key, quick);
+  if (encoding === 'br') {
+    bestBrotliQueue = bestBrotliQueue
+      .then(async () => {
+        const [best, first] = await Promise.all([bestBrotli(body), quick]);
+        if (best.length < first.length) compressed.set(key, Promise.resolve(best));
+      })
+      // The quick copy stays in use.
+      .catch(() => undefined);
+  }
+  return quick;
+}
 
 /**
  * Sends the built files and the app's page with their caching (immutable for hashed assets, revalidated
  * otherwise, with an ETag to revalidate against) and compressed as the browser accepts. The build does not
- * change while it is served, so each file is compressed once.
+ * change while it is served, so each file is compressed once, and for brotli once more at its highest quality.
  */
 export function staticDelivery(): MiddlewareHandler {
-  const compressed = new Map<string, Promise<Buffer>>();
   return async (c, next) => {
     await next();
     const method = c.req.method;
@@ -81,13 +109,7 @@ export function staticDelivery(): MiddlewareHandler {
     const encoding = body.length >= smallestCompressed ? chooseEncoding(c.req.header('accept-encoding')) : undefined;
     let sent: Buffer = body;
     if (encoding) {
-      const key = `${encoding}:${digest}`;
-      let pending = compressed.get(key);
-      if (!pending) {
-        pending = compressWith[encoding](body);
-        compressed.set(key, pending);
-      }
-      sent = await pending;
+      sent = await compressedCopy(encoding, digest, body);
       headers.set('Content-Encoding', encoding);
     }
     headers.set('Content-Length', String(sent.length));
