@@ -17,9 +17,13 @@ async function openSettings(page: Page): Promise<void> {
   await topPage(page).getByRole('switch', { name: 'Allow Notification' }).waitFor();
 }
 
-async function chooseLanguage(page: Page, sheetButton: string, option: string, save: string): Promise<void> {
+/** Chooses a language from the sheet; with `offered`, once the sheet lists that many languages. */
+async function chooseLanguage(page: Page, sheetButton: string, option: string, save: string, offered?: number): Promise<void> {
   await topPage(page).getByRole('button', { name: sheetButton }).click();
   const sheet = page.locator('dialog[open]');
+  if (offered !== undefined) {
+    await waitFor(async () => ((await sheet.getByRole('radio').count()) === offered ? true : undefined), { what: `${offered} languages in the sheet` });
+  }
   await sheet.getByRole('radio', { name: option }).click();
   await sheet.getByRole('button', { name: save }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -73,9 +77,10 @@ describe('settings in the browser', () => {
     const afterReload = await harness.control.waitForRequest((request) => request.method === 'GET' && request.path === settingsPath && request.headers.locale === 'ar');
     assert.equal(afterReload.headers.authorization, update.headers.authorization);
 
-    // Back to English from the Arabic sheet.
+    // Back to English from the Arabic sheet, which still offers every configured language: a reload starts
+    // here, past the splash screen that loads the configuration on a start from "/".
     await topPage(page).getByRole('switch').first().waitFor();
-    await chooseLanguage(page, 'اختر اللغة', 'English (English)', 'حفظ');
+    await chooseLanguage(page, 'اختر اللغة', 'English (English)', 'حفظ', 5);
     await topPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
     assert.equal(await dirOf(page), 'ltr');
     assert.deepEqual(pageErrors, []);

@@ -238,6 +238,21 @@ describe('ChatFloatingActionButton', () => {
     expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=');
   });
 
+  it('after a start away from the splash screen, asks for the configuration once and opens the restaurant chat from it', async () => {
+    const config = ConfigResponse.create({ content: ConfigContent.create({ businessInfo: restaurant }) });
+    const answers: ((config: ConfigResponse) => void)[] = [];
+    const splash = new SplashBloc({ getConfigData: () => new Promise((resolve) => answers.push(resolve)) }, () => Promise.resolve());
+    getIt.registerLazySingleton(SplashBloc, () => splash);
+    await openAt('/chat');
+    await act(() => service.call('get').answer(chatPage([restaurantChat(0)], 1)));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Unknown Business' })).toBeInTheDocument();
+    await act(async () => answers[0]!(config));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Test Kitchen' })));
+    expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=https%3A%2F%2Fimg.test%2Flogo.png');
+    expect(answers).toHaveLength(1);
+  });
+
   it('a start answered without a chat says so and opens nothing', async () => {
     await configure(restaurant);
     await openAt('/chat');
@@ -434,7 +449,8 @@ describe('the conversation route', () => {
   ])('%s', async (_case, chatId, chatName, requests) => {
     const location = RouteConfig.getConversationScreen(chatId, chatName, 'https://img.test/a.png?w=1&h=2').replace('/chat/', '/route/');
     await openAt(location);
-    expect(await screen.findByRole('heading', { name: chatName })).toBeInTheDocument();
+    // The route's page comes with the signed-in screens' code, loaded here first when this file runs alone.
+    expect(await screen.findByRole('heading', { name: chatName }, { timeout: 5000 })).toBeInTheDocument();
     await act(flush);
     expect(service.count('messages')).toBe(requests);
     if (requests > 0) expect(service.call('messages').args[0]).toBe(chatId);

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { AnimatedBadgeWidget } from '../../../common/presentation/widgets/badges';
 import { loadableImageUrl } from '../../../common/presentation/widgets/images';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { findRestaurantChat, restaurantUnread } from './chat_item_display';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
@@ -22,8 +22,8 @@ export function ChatFloatingActionButton() {
   const navigator = useNavigator();
   const showError = useHelperToaster();
   const chatBloc = useAppBloc(ChatBloc);
-  const splashBloc = useAppBloc(SplashBloc);
-  const business = useBlocState(splashBloc, (state) => state.value.content?.businessInfo);
+  // The restaurant is the configuration's business, loaded here when no start through the splash screen has.
+  const business = useLoadedConfig()?.content?.businessInfo;
   const unread = useBlocState(chatBloc, (state) => restaurantUnread(state.value.chats));
   // Only the start this button asked for opens a conversation; the list is shared with other screens.
   const askedToStart = useRef(false);

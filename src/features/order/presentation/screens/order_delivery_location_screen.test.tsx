@@ -27,6 +27,9 @@ import type { MapDirectionServiceInterface } from '../../domain/services/map_dir
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';
+import { ConfigResponse } from '../../../splash/data/models/config_response';
+import type { SplashServiceInterface } from '../../../splash/domain/services/splash_service';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
 import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
 
 const from = latLng(23.8103, 90.4125);
@@ -59,6 +62,7 @@ let routes: RouteService;
 let platform: RouteMapPlatform & { mapView: MemoryMapView; geolocation: MemoryGeolocation; launcher: MemoryLauncher };
 let chatService: FakeChatService;
 let detailsAskedFor: number[];
+let configAsked: number;
 
 beforeEach(() => {
   routes = new RouteService();
@@ -82,6 +86,14 @@ beforeEach(() => {
   getIt.registerFactory(OrderDeliveryLocationBloc, () => new OrderDeliveryLocationBloc(routes));
   getIt.registerFactory(OrderBloc, () => new OrderBloc(orders as OrderServiceInterface));
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(chatService));
+  configAsked = 0;
+  const configs: SplashServiceInterface = {
+    getConfigData: async () => {
+      configAsked += 1;
+      return ConfigResponse.create({});
+    },
+  };
+  getIt.registerLazySingleton(SplashBloc, () => new SplashBloc(configs, () => Promise.resolve()));
 });
 
 afterEach(() => {
@@ -133,6 +145,8 @@ describe('OrderDeliveryLocationScreen', () => {
 
   it('draws the route with its markers, fits the camera once and shows the server figures', async () => {
     openedWithPoints();
+    // Opened by reload or link, no screen has asked for the configuration that holds the amount's currency.
+    await waitFor(() => expect(configAsked).toBe(1));
     await waitFor(() => expect(map()?.polylines.map((l) => l.polylineId)).toEqual(['poly']));
     await routeAskedAfterFirstFrame();
     expect(routes.calls).toEqual([

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { useHeightVariable } from '../../../common/presentation/widgets/use_height_variable';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';
@@ -70,6 +71,8 @@ export function OrderDeliveryLocationScreen({ from, to, orderId }: OrderDelivery
 function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: number }) {
   const l10n = useAppLocalizations();
   const platform = useContext(RouteMapPlatformContext);
+  // The amount's currency comes with the configuration: asked for here if no screen has yet.
+  useLoadedConfig();
   const bloc = useOwnedBloc(OrderDeliveryLocationBloc);
   const orderBloc = useOwnedBloc(OrderBloc);
   const model = useBlocState(bloc, (state) => state.value);

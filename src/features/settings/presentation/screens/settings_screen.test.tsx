@@ -53,16 +53,20 @@ const table: RouteTable = {
   ],
 };
 
+const configWith = (codes: readonly string[]) =>
+  ConfigResponse.create({ content: ConfigContent.create({ languages: codes.map((code) => Language.create({ name: code, languageCode: code })) }) });
+
 function splashWith(codes: readonly string[]) {
-  const config = ConfigResponse.create({ content: ConfigContent.create({ languages: codes.map((code) => Language.create({ name: code, languageCode: code })) }) });
+  const config = configWith(codes);
   const splash = new SplashBloc({ getConfigData: () => Promise.resolve(config) }, () => Promise.resolve());
   splash.add({ type: 'get' });
   return splash;
 }
 
-async function open(languages: readonly string[] = ['en', 'ar']) {
-  const splash = splashWith(languages);
-  await splash.settle();
+/** The settings screen, with a configuration of these languages loaded, or with this configuration bloc as it stands. */
+async function open(config: readonly string[] | SplashBloc = ['en', 'ar']) {
+  const splash = config instanceof SplashBloc ? config : splashWith(config);
+  if (!(config instanceof SplashBloc)) await splash.settle();
   navigator = new PageStackNavigator(table, new MemoryBrowserHistory('/settings'));
   await navigator.start();
   render(
@@ -178,6 +182,19 @@ describe('the language sheet', () => {
     expect(within(options).getAllByRole('radio').map((option) => option.textContent)).toEqual(['Spanish (español)']);
     fireEvent.change(search, { target: { value: 'हि' } });
     expect(within(options).getAllByRole('radio').map((option) => option.textContent)).toEqual(['Hindi (हिन्दी)']);
+  });
+
+  it('after a start away from the splash screen, asks for the configuration and offers its languages when it comes', async () => {
+    const answers: ((config: ConfigResponse) => void)[] = [];
+    await open(new SplashBloc({ getConfigData: () => new Promise((resolve) => answers.push(resolve)) }, () => Promise.resolve()));
+    fireEvent.click(await screen.findByRole('button', { name: 'Select Language' }));
+    const options = await screen.findByRole('radiogroup', { name: 'Select Language' });
+    const offered = () => within(options).getAllByRole('radio').map((option) => option.textContent);
+    expect(offered()).toEqual(['English (English)']);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!(configWith(['en', 'ar'])));
+    expect(offered()).toEqual(['English (English)', 'Arabic (عربي)']);
+    expect(answers).toHaveLength(1);
   });
 
   it('reports a change that could not be stored after the sheet closed, keeping the language', async () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { SettingsBloc } from '../bloc/settings/settings_bloc';
@@ -18,6 +19,9 @@ export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const bloc = useOwnedBloc(SettingsBloc);
   const state = useBlocState(bloc, (current) => (current.type === 'error' ? current : { type: current.type }));
+  // The language sheet offers the configured languages: loaded here, before the sheet opens, when no start
+  // through the splash screen has loaded them.
+  useLoadedConfig();
 
   useEffect(() => {
     bloc.add(SettingsEvent.fetchSettings());

@@ -1,12 +1,14 @@
-import { useState } from 'react';
-import { useAppBloc } from '../../../../core/bloc/app_blocs';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { useMemo } from 'react';
+import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
 import { offeredLanguages } from './offered_languages';
 import { SelectLanguageBottomSheetContent } from './select_language_bottom_sheet_content';
 
-/** The language sheet: the languages the server configuration lists and the app has built in. */
+/**
+ * The language sheet: the languages the server configuration lists and the app has built in, following the
+ * configuration when it comes after the sheet opened (a start by reload away from the splash screen).
+ */
 export function SelectLanguageBottomSheet() {
-  const splashBloc = useAppBloc(SplashBloc);
-  const [allLanguages] = useState(() => offeredLanguages(splashBloc.state.value.content?.languages));
+  const languages = useLoadedConfig()?.content?.languages;
+  const allLanguages = useMemo(() => offeredLanguages(languages), [languages]);
   return <SelectLanguageBottomSheetContent languages={allLanguages} />;
 }
