@@ -1,6 +1,6 @@
 import { base64ToUtf8 } from '../../core/helper/base64_text';
 import { isJsonObject } from '../../core/helper/is_json_object';
-import { createUrlWithEncodedData, encodeFilePaths, encodeOrderReason, type FileItem } from './route_data_encoding';
+import { createUrlWithEncodedData, type FileItem } from './route_data_encoding';
 
 export type { FileItem } from './route_data_encoding';
 
@@ -14,8 +14,6 @@ function isFileItem(value: unknown): value is FileItem {
 
 export const RouteParameterHelper = {
   createUrlWithEncodedData,
-  encodeFilePaths,
-  encodeOrderReason,
 
   /** The JSON object of an encoded data parameter; undefined when absent, empty or unreadable. */
   decodeBase64ToJson(text: string | undefined): JsonObject | undefined {
