@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './src/app/content_security_policy.ts';
+import { eagerCompilePlugin } from './src/app/eager_compile_plugin.ts';
 import { entryScriptPriorityPlugin } from './src/app/entry_script_priority_plugin.ts';
 import { lucideIconNodePlugin } from './src/app/lucide_icon_node_plugin.ts';
 import { progressiveWebAppPlugin } from './src/app/progressive_web_app_plugin.ts';
@@ -9,7 +10,7 @@ import { progressiveWebAppPlugin } from './src/app/progressive_web_app_plugin.ts
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), entryScriptPriorityPlugin(), lucideIconNodePlugin(), progressiveWebAppPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), entryScriptPriorityPlugin(), eagerCompilePlugin(), lucideIconNodePlugin(), progressiveWebAppPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
