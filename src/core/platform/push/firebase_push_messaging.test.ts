@@ -46,12 +46,17 @@ describe('FirebasePushMessaging', () => {
   it.each<[string, NotificationPermission, ServiceWorkerRegistration | null, Partial<FirebaseMessagingSdk>]>([
     ['without permission (the SDK would ask itself)', 'default', registration, {}],
     ['without a service worker', 'granted', null, {}],
-    ['where web push is not supported', 'granted', registration, { isSupported: async () => false }],
     ['when the service gives an empty token', 'granted', registration, { getToken: async () => '' }],
   ])('has no token %s', async (_case, permission, found, overrides) => {
     const { sdk } = fakeSdk(overrides);
-    await expect(adapter(sdk, permission, found).getToken()).rejects.toThrow();
+    expect(await adapter(sdk, permission, found).getToken()).toBeUndefined();
     if (permission !== 'granted') expect(sdk.getToken).not.toHaveBeenCalled();
+  });
+
+  it('fails to get a token where web push is not supported', async () => {
+    const { sdk } = fakeSdk({ isSupported: async () => false });
+    await expect(adapter(sdk).getToken()).rejects.toThrow('not supported');
+    expect(sdk.getToken).not.toHaveBeenCalled();
   });
 
   it('hands foreground messages from onMessage on, as push messages', async () => {

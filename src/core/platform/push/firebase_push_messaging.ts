@@ -44,15 +44,14 @@ export class FirebasePushMessaging extends TopicRecordingPushMessaging implement
     super();
   }
 
-  override async getToken(): Promise<string> {
+  override async getToken(): Promise<string | undefined> {
     // The SDK would ask for the permission itself; asking is the home screen's.
-    if (this.permission() !== 'granted') throw new Error('no notification permission');
+    if (this.permission() !== 'granted') return undefined;
     const registration = await this.registration();
-    if (!registration) throw new Error('no service worker to receive pushes');
+    if (!registration) return undefined;
     const { sdk, messaging } = await this.#load();
     const token = await sdk.getToken(messaging, { vapidKey: this.settings.vapidKey, serviceWorkerRegistration: registration });
-    if (!token) throw new Error('no device token');
-    return token;
+    return token === '' ? undefined : token;
   }
 
   override onForegroundMessage(listener: PushListener): () => void {

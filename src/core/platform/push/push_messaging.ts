@@ -11,8 +11,11 @@ export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service: device token, topics, and the three ways a message arrives. */
 export interface PushMessaging {
-  /** The messaging device token; rejects when it cannot be obtained. */
-  getToken(): Promise<string>;
+  /**
+   * The messaging device token, or nothing when the device has none to give (no transport, no permission,
+   * no worker to receive pushes); rejects when asking for it failed.
+   */
+  getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is showing; answers the unsubscribe. */

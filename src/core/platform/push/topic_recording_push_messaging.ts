@@ -11,8 +11,7 @@ export class TopicRecordingPushMessaging implements PushMessaging {
 
   constructor(private readonly token?: string) {}
 
-  async getToken(): Promise<string> {
-    if (this.token === undefined) throw new Error('No push transport: no device token');
+  async getToken(): Promise<string | undefined> {
     return this.token;
   }
 
