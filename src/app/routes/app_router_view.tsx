@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { NavigatorContext } from '../../core/navigation/navigator_context';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { OverlayHost } from '../../core/overlay/overlay_host';
@@ -7,27 +7,23 @@ import { getAppNavigator } from './app_navigator';
 
 /**
  * The routed screens and, above them, the overlay (toasts, snack bar, sheets). Mount it once inside the
- * app's providers; nothing is drawn until the stack is built from the opened location.
+ * app's providers; no page is drawn until the stack is built from the opened location.
  */
 export function AppRouterView() {
   const navigator = getAppNavigator();
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
+  // Started in the commit that first draws this view: the stack is an external store, so the first page
+  // is drawn in the same task, with no frame or scheduled render between.
+  useLayoutEffect(() => {
     // As on a phone, the back button first closes an open sheet; any navigation closes them all.
     navigator.setBackInterceptor(() => appOverlay.dismissTopSheet());
     const unsubscribe = navigator.subscribe(() => appOverlay.dismissAllSheets());
-    let mounted = true;
-    void navigator.start().then(() => {
-      if (mounted) setStarted(true);
-    });
+    void navigator.start();
     return () => {
-      mounted = false;
       unsubscribe();
       navigator.setBackInterceptor(undefined);
       navigator.dispose();
     };
   }, [navigator]);
-  if (!started) return null;
   return (
     <>
       <NavigatorView navigator={navigator} />

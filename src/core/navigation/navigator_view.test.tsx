@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBrowserHistory } from './memory_browser_history';
 import { useIsTopmost, useNavigator, useRouteState } from './navigator_context';
@@ -80,9 +80,11 @@ describe('NavigatorView', () => {
     const field = screen.getByLabelText(/Note on \/a/);
     field.focus();
     act(() => navigator.push('/b'));
-    expect(document.activeElement).toBe(screen.getByText(/Note on \/b/).closest('section'));
-    await act(() => navigator.pop());
+    // Handed over once the page has been drawn.
     expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByText(/Note on \/b/).closest('section')));
+    await act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(field));
   });
 
   it('draws shell pages inside one frame that stays while its stack changes', async () => {

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../helper/after_next_paint';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
 import { PageLoadBoundary } from './page_load_boundary';
@@ -58,13 +59,17 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
   const lastFocused = useRef<HTMLElement | null>(null);
 
   // A page that comes on top takes the focus (a new page) or gets back what had it (a revealed page),
-  // so keyboard and screen-reader users are never left on a covered, inert page.
+  // so keyboard and screen-reader users are never left on a covered, inert page. Once the page is drawn:
+  // a focus call in the commit would force the new page's style and layout there, ahead of its paint.
   useLayoutEffect(() => {
-    const element = section.current;
-    if (covered || !element || element.contains(document.activeElement)) return;
-    const previous = lastFocused.current;
-    if (previous?.isConnected) previous.focus({ preventScroll: true });
-    else if (page.animate) element.focus({ preventScroll: true });
+    if (covered) return;
+    return afterNextPaint(() => {
+      const element = section.current;
+      if (!element || element.contains(document.activeElement)) return;
+      const previous = lastFocused.current;
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      else if (page.animate) element.focus({ preventScroll: true });
+    });
   }, [covered, page.animate]);
 
   return (
