@@ -94,7 +94,7 @@ export async function configureDependencies(
       () => load().then((rows) => rows.authService),
       ['checkAndConvertJson', 'clearCredentials', 'logout', 'updateFcmToken', 'saveUserToken', 'refreshToken', 'checkLoginExpires'],
     ),
-    getLoginType: async () => storedLoginType(preferences),
+    getLoginType: () => storedLoginType(preferences),
   };
 
   // 45

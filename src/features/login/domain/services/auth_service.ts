@@ -128,7 +128,7 @@ export class AuthService implements AuthServiceInterface {
     return this.now() < expiresAt;
   }
 
-  async getLoginType(): Promise<LoginType> {
+  getLoginType(): Promise<LoginType> {
     return storedLoginType(this.preferences);
   }
 

@@ -7,11 +7,15 @@ export const tokenTypeKey = 'token_type';
 export const loginTypeKey = 'login_type';
 export const currentUserIdKey = 'current_user_id';
 
-/** The kind of the remembered sign-in; throws when none is stored or the stored name is not a kind. */
-export function storedLoginType(preferences: KeyValueStore): LoginType {
+/**
+ * The kind of the remembered sign-in; fails when none is stored or the stored name is not a kind.
+ * It fails by rejecting, not by throwing: a start without a remembered sign-in always fails here, and
+ * the first throw of a page costs it some milliseconds.
+ */
+export function storedLoginType(preferences: KeyValueStore): Promise<LoginType> {
   const stored = preferences.getString(loginTypeKey);
-  if (stored === undefined) throw new AppException('Something went wrong');
+  if (stored === undefined) return Promise.reject(new AppException('Something went wrong'));
   const loginType = LoginType.members.find((member) => member === stored);
-  if (loginType === undefined) throw new Error('Bad state: No element');
-  return loginType;
+  if (loginType === undefined) return Promise.reject(new Error('Bad state: No element'));
+  return Promise.resolve(loginType);
 }

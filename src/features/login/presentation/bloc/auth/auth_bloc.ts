@@ -74,8 +74,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   async #onStarted(emit: AuthEmitter): Promise<void> {
     emit(AuthState.loading(AuthStateValues.empty()));
+    // Taken as a value: awaiting the rejection inside the try would throw it, on every start without a
+    // remembered sign-in.
+    const loginType = await this.authService.getLoginType().then(
+      (type): LoginType | undefined => type,
+      () => undefined,
+    );
+    if (loginType === undefined) {
+      emit(AuthState.logoutSuccess(false));
+      return;
+    }
     try {
-      const loginType = await this.authService.getLoginType();
       if (await this.authService.checkLoginExpires()) {
         this.#subscribeTopics();
         emit(AuthState.loginSuccess(AuthStateValues.copyWith(AuthStateValues.empty(), { loginType })));
