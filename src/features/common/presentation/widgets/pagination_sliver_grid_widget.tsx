@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { MessageCircle } from 'lucide-react';
 import type { Bloc, BlocEvent } from '../../../../core/bloc/bloc';
+import { afterNextPaint } from '../../../../core/helper/after_next_paint';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
 import {
@@ -123,17 +124,8 @@ function GridChunkView<Item>({ items, start, columns, rowSpacing, columnSpacing,
  */
 function useSettledCount(count: number): number {
   const [settled, setSettled] = useState(0);
-  useEffect(() => {
-    // The task after the next frame: that frame has laid the rows out.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(count), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [count]);
+  // The next frame has laid the rows out.
+  useEffect(() => afterNextPaint(() => setSettled(count)), [count]);
   return settled;
 }
 
