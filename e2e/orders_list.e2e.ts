@@ -28,6 +28,17 @@ describe('order lists by status', () => {
     await openOrdersTab(page);
     await waitFor(async () => ((await page.getByTestId('order-count').textContent())?.includes('25') ? true : undefined), { what: 'the count 25' });
     assert.equal(await page.locator('[data-order-id]').count(), 10);
+    const firstCard = page.locator('[data-order-id="1001"]');
+    await firstCard.getByRole('button', { name: 'Chat with customer' }).locator('svg').waitFor();
+    const cutIcons = await firstCard.evaluate((card) =>
+      [...card.querySelectorAll('svg')].flatMap((icon) => {
+        const box = icon.parentElement!.getBoundingClientRect();
+        const drawn = icon.getBoundingClientRect();
+        const inside = drawn.top >= box.top - 0.5 && drawn.bottom <= box.bottom + 0.5 && drawn.left >= box.left - 0.5 && drawn.right <= box.right + 0.5;
+        return inside ? [] : [icon.closest('button')?.getAttribute('aria-label') ?? 'an icon'];
+      }),
+    );
+    assert.deepEqual(cutIcons, [], 'every icon of a card is drawn whole inside its box');
 
     await scrollListToEnd(page);
     await waitForOrderRequest(harness.control, 'GET orders?page=2&per_page=10&status=on_the_way');
