@@ -76,10 +76,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(AuthState.loading(AuthStateValues.empty()));
     // Taken as a value: awaiting the rejection inside the try would throw it, on every start without a
     // remembered sign-in.
-    const loginType = await this.authService.getLoginType().then(
-      (type): LoginType | undefined => type,
-      () => undefined,
-    );
+    const loginType = await this.authService.getLoginType().catch(() => undefined);
     if (loginType === undefined) {
       emit(AuthState.logoutSuccess(false));
       return;
