@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { contentSecurityPolicyPlugin } from './src/app/content_security_policy.ts';
-import { eagerCompilePlugin } from './src/app/eager_compile_plugin.ts';
-import { entryScriptPriorityPlugin } from './src/app/entry_script_priority_plugin.ts';
-import { lucideIconNodePlugin } from './src/app/lucide_icon_node_plugin.ts';
-import { progressiveWebAppPlugin } from './src/app/progressive_web_app_plugin.ts';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
+import { eagerCompilePlugin } from './build/eager_compile_plugin.ts';
+import { entryScriptPriorityPlugin } from './build/entry_script_priority_plugin.ts';
+import { lucideIconNodePlugin } from './build/lucide_icon_node_plugin.ts';
+import { progressiveWebAppPlugin } from './build/progressive_web_app_plugin.ts';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { lucideIconNodePlugin } from './src/app/lucide_icon_node_plugin.ts';
+import { lucideIconNodePlugin } from './build/lucide_icon_node_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), lucideIconNodePlugin()],
@@ -20,7 +20,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['dev-server/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.test.ts'],
+          include: ['dev-server/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { headerPolicy, pagePolicy, policyOfBuiltPage } from '../src/app/content_security_policy';
+import { headerPolicy, pagePolicy, policyOfBuiltPage } from '../build/content_security_policy';
 import { createStandIn, type StandIn } from './app';
 import { staticDelivery } from './static_delivery';
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { lucideIconNodePlugin } from '../../src/app/lucide_icon_node_plugin.ts';
+import { lucideIconNodePlugin } from '../../build/lucide_icon_node_plugin.ts';
 
 /** The conversation bench page: the app's message list over a local fake server, built like the app. */
 export const conversationBenchDistDir = path.resolve(import.meta.dirname, 'dist');

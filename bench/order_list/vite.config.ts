@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { lucideIconNodePlugin } from '../../src/app/lucide_icon_node_plugin.ts';
+import { lucideIconNodePlugin } from '../../build/lucide_icon_node_plugin.ts';
 
 /**
  * The order list bench page: the app's status list over a local fake service, built like the app.

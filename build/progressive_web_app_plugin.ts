@@ -1,7 +1,7 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { light } from '../config/theme/app_theme';
-import { argbToCss } from '../config/theme/argb';
+import { light } from '../src/config/theme/app_theme';
+import { argbToCss } from '../src/config/theme/argb';
 
 /**
  * The web app manifest and the service worker (src/service_worker, built to /service_worker.js), for builds only. The page registers
