@@ -91,7 +91,6 @@ export default tseslint.config(
   {
     // One-way imports: core and l10n know no feature and no config.
     files: ['src/core/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'],
-    ignores: ['src/core/dependency_injection/{configure_{,session_,server_}dependencies,server_rows}.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { group: ['**/features/**'], message: 'core imports no feature' },

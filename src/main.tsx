@@ -11,7 +11,7 @@ import { startUp } from './app/start_up';
 import { CatcherErrorBoundary } from './core/catcher_logs/catcher_error_boundary';
 import { CatcherLogsOptions } from './core/catcher_logs/catcher_logs_options';
 import { startCatcher } from './core/catcher_logs/start_catcher';
-import { configureDependencies } from './core/dependency_injection/configure_dependencies';
+import { configureDependencies } from './app/wiring/configure_dependencies';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');

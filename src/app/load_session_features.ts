@@ -1,6 +1,6 @@
 import { loadIconDrawingsAhead } from '../config/util/icon_drawings';
 import { getIt } from '../core/dependency_injection/get_it';
-import { loadServerRows } from '../core/dependency_injection/server_rows';
+import { loadServerRows } from './wiring/server_rows';
 import { loadModelReaders } from '../core/model/model_readers';
 import { loadedBeside } from '../core/navigation/lazy_screen';
 import { loadEnglishTexts } from '../l10n/gen/app_localizations';

@@ -1,4 +1,4 @@
-import { configureSessionDependencies } from '../core/dependency_injection/configure_session_dependencies';
+import { configureSessionDependencies } from './wiring/configure_session_dependencies';
 import { ProfileBloc } from '../features/account/presentation/bloc/profile/profile_bloc';
 import { ProfileEvent } from '../features/account/presentation/bloc/profile/profile_event';
 import { ChatBloc } from '../features/chat/presentation/bloc/chat/chat_bloc';

@@ -1,5 +1,5 @@
 import { getIt } from '../../core/dependency_injection/get_it';
-import { tokenKey } from '../../core/dependency_injection/configure_dependencies';
+import { tokenKey } from '../../core/dependency_injection/token_key';
 import { parseLocation } from '../../core/navigation/location';
 import type { StartRedirect } from '../../core/navigation/page_stack_navigator';
 import { SecureStore } from '../../core/platform/secure_store/secure_store';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../data/api/api_client';
+import { ApiClient } from '../../core/data/api/api_client';
 import { ChatRepository } from '../../features/chat/data/repositories/chat_repository';
 import { ChatRepositoryInterface } from '../../features/chat/data/repositories/chat_repository_interface';
 import { ChatService } from '../../features/chat/domain/services/chat_service';
@@ -63,7 +63,7 @@ import { MapDirectionRepositoryInterface } from '../../features/order/data/repos
 import { MapDirectionService } from '../../features/order/domain/services/map_direction_service';
 import { MapDirectionServiceInterface } from '../../features/order/domain/services/map_direction_service_interface';
 import { OrderDeliveryLocationBloc } from '../../features/order/presentation/bloc/order_delivery_location/order_delivery_location_bloc';
-import { getIt } from './get_it';
+import { getIt } from '../../core/dependency_injection/get_it';
 
 /**
  * The rows of what only a signed-in rider's screens use, registered once when the first of those screens

@@ -1,31 +1,31 @@
-import { keptLoad } from '../helper/load_once';
-import { onDemand } from '../helper/on_demand';
-import { KeyValueStore } from '../platform/preferences/key_value_store';
-import { SecureStore } from '../platform/secure_store/secure_store';
+import { keptLoad } from '../../core/helper/load_once';
+import { onDemand } from '../../core/helper/on_demand';
+import { KeyValueStore } from '../../core/platform/preferences/key_value_store';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
 import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
 import { storedLoginType } from '../../features/login/domain/services/session_preferences';
-import { Connectivity } from '../platform/connectivity/connectivity';
-import { webConnectivity } from '../platform/connectivity/web_connectivity';
-import { OtpReader } from '../platform/otp_reader/otp_reader';
-import { webOtpReader } from '../platform/otp_reader/web_otp_reader';
-import { PushMessaging } from '../platform/push/push_messaging';
-import { TopicRecordingPushMessaging } from '../platform/push/topic_recording_push_messaging';
+import { Connectivity } from '../../core/platform/connectivity/connectivity';
+import { webConnectivity } from '../../core/platform/connectivity/web_connectivity';
+import { OtpReader } from '../../core/platform/otp_reader/otp_reader';
+import { webOtpReader } from '../../core/platform/otp_reader/web_otp_reader';
+import { PushMessaging } from '../../core/platform/push/push_messaging';
+import { TopicRecordingPushMessaging } from '../../core/platform/push/topic_recording_push_messaging';
 import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
 import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
 import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';
 import { LocalizationBloc, type LanguageHeaderOwner } from '../../features/settings/presentation/bloc/localization/localization_bloc';
-import { AppBaseUrl, appBaseUrl } from './base_url';
-import { browserDependencyModule, type DependencyModule } from './dependency_module';
-import { getIt } from './get_it';
+import { AppBaseUrl, appBaseUrl } from '../../core/dependency_injection/base_url';
+import { browserDependencyModule, type DependencyModule } from '../../core/dependency_injection/dependency_module';
+import { getIt } from '../../core/dependency_injection/get_it';
 import { ServerRows } from './server_rows';
-import { readStoredToken } from './token_key';
+import { readStoredToken } from '../../core/dependency_injection/token_key';
 
-export { AppBaseUrl, appBaseUrl } from './base_url';
+export { AppBaseUrl, appBaseUrl } from '../../core/dependency_injection/base_url';
 
-export { tokenKey } from './token_key';
+export { tokenKey } from '../../core/dependency_injection/token_key';
 
 /**
  * Fills `getIt` in registration order with what the first screens (splash and sign-in) use; rows are

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/data/api/api_client';
-import { configureDependencies } from '../../core/dependency_injection/configure_dependencies';
+import { configureDependencies } from './configure_dependencies';
 import { getIt, type RegistrationKey } from '../../core/dependency_injection/get_it';
-import { ServerRows } from '../../core/dependency_injection/server_rows';
+import { ServerRows } from './server_rows';
 import { MemoryKeyValueStore } from '../../core/platform/preferences/memory_store';
 import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
-import { LoginRepository, LoginRepositoryInterface } from './data/repositories/login_repository';
-import { AuthEventNotifier } from './domain/services/auth_event_notifier';
-import { AuthService, AuthServiceInterface } from './domain/services/auth_service';
-import { LoginService, LoginServiceInterface } from './domain/services/login_service';
+import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
+import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
+import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
+import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
 
 const secrets = new MemorySecureStore();
 const module = { preferenceStore: async () => new MemoryKeyValueStore(), secureStore: () => secrets, baseUrl: 'http://localhost' };

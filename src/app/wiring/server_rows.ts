@@ -1,9 +1,9 @@
-import type { ApiClient } from '../data/api/api_client';
+import type { ApiClient } from '../../core/data/api/api_client';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import type { LoginServiceInterface } from '../../features/login/domain/services/login_service';
 import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
-import type { KeptLoad } from '../helper/load_once';
-import { InjectionToken, type ServiceLocator } from './get_it';
+import type { KeptLoad } from '../../core/helper/load_once';
+import { InjectionToken, type ServiceLocator } from '../../core/dependency_injection/get_it';
 
 /** What the rows that speak to the server give the first screens' blocs once registered. */
 export interface ServerRowsLoaded {

@@ -1,6 +1,6 @@
-import { ApiClient } from '../data/api/api_client';
-import { KeyValueStore } from '../platform/preferences/key_value_store';
-import { SecureStore } from '../platform/secure_store/secure_store';
+import { ApiClient } from '../../core/data/api/api_client';
+import { KeyValueStore } from '../../core/platform/preferences/key_value_store';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
 import { CommonServiceInterface } from '../../features/common/domain/services/common_service';
 import { AuthService, AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
@@ -9,9 +9,9 @@ import { LoginService, LoginServiceInterface } from '../../features/login/domain
 import { SplashRepository } from '../../features/splash/data/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
 import { SplashService, SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
-import { getIt } from './get_it';
+import { getIt } from '../../core/dependency_injection/get_it';
 import type { ServerRowsLoaded } from './server_rows';
-import { AppBaseUrl, appBaseUrl } from './base_url';
+import { AppBaseUrl, appBaseUrl } from '../../core/dependency_injection/base_url';
 
 /**
  * Registers the rows that speak to the server, once, in the registration table's order; the rows

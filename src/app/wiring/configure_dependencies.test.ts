@@ -2,13 +2,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../data/api/api_client';
-import { Connectivity } from '../platform/connectivity/connectivity';
-import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
-import { KeyValueStore } from '../platform/preferences/key_value_store';
-import { MemoryKeyValueStore } from '../platform/preferences/memory_store';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { SecureStore } from '../platform/secure_store/secure_store';
+import { ApiClient } from '../../core/data/api/api_client';
+import { Connectivity } from '../../core/platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../core/platform/connectivity/memory_connectivity';
+import { KeyValueStore } from '../../core/platform/preferences/key_value_store';
+import { MemoryKeyValueStore } from '../../core/platform/preferences/memory_store';
+import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
 import { CommonServiceInterface } from '../../features/common/domain/services/common_service';
 import { ChatRepositoryInterface } from '../../features/chat/data/repositories/chat_repository_interface';
 import { ChatServiceInterface } from '../../features/chat/domain/services/chat_service_interface';
@@ -63,10 +63,10 @@ import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connec
 import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
 import { TermsRepositoryInterface } from '../../features/terms_and_condition/data/repositories/terms_repository_interface';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
-import { tokenExpiresInKey } from './token_key';
+import { tokenExpiresInKey } from '../../core/dependency_injection/token_key';
 import { configureSessionDependencies } from './configure_session_dependencies';
-import { baseUrlFromBuild, type DependencyModule } from './dependency_module';
-import { getIt, type RegistrationKey } from './get_it';
+import { baseUrlFromBuild, type DependencyModule } from '../../core/dependency_injection/dependency_module';
+import { getIt, type RegistrationKey } from '../../core/dependency_injection/get_it';
 import { ServerRows } from './server_rows';
 
 let server: Server;
