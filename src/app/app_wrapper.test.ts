@@ -11,6 +11,7 @@ import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthEvent } from '../features/login/presentation/bloc/auth/auth_event';
 import { appBloc, createAppBlocSource } from './app_bloc_source';
 import { endSessionOnSignOut } from './app_wrapper';
+import { DraftStore } from '../features/common/domain/drafts/draft_store';
 
 class RiderDataBloc extends Bloc<{ type: 'noop' }, number> {
   constructor() {
@@ -23,7 +24,7 @@ function setUp() {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(
     AuthBloc,
-    () => new AuthBloc({} as LoginServiceInterface, authService, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging()),
+    () => new AuthBloc({} as LoginServiceInterface, authService, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging(), new DraftStore()),
   );
   locator.registerLazySingleton(RiderDataBloc, () => new RiderDataBloc());
   const source = createAppBlocSource(locator, [appBloc(AuthBloc, false), appBloc(RiderDataBloc, true)]);

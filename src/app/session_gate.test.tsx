@@ -18,6 +18,7 @@ import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthEvent } from '../features/login/presentation/bloc/auth/auth_event';
 import { L10nProvider } from '../l10n/l10n_provider';
 import { checkSessionWith, SessionGate } from './session_gate';
+import { DraftStore } from '../features/common/domain/drafts/draft_store';
 
 const Page = () => null;
 const table: RouteTable = {
@@ -44,7 +45,7 @@ async function setUp(location: string, stored: Record<string, string | number> =
   const notifier = new AuthEventNotifier();
   const repository = { refreshToken: async () => tokenInvalid } as unknown as LoginRepositoryInterface;
   const authService = new AuthService(repository, preferences, apiClient, notifier, secureStore, () => now);
-  const authBloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, new TopicRecordingPushMessaging());
+  const authBloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, new TopicRecordingPushMessaging(), new DraftStore());
   const navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location), { startRedirect: async (opened) => opened });
   render(
     <TestAppBlocs blocs={[authBloc]}>

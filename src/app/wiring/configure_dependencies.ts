@@ -5,6 +5,7 @@ import { SecureStore } from '../../core/platform/secure_store/secure_store';
 import { CommonService, CommonServiceInterface } from '../../features/common/domain/services/common_service';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
+import { DraftStore } from '../../features/common/domain/drafts/draft_store';
 import { storedLoginType } from '../../features/login/domain/services/session_preferences';
 import { Connectivity } from '../../core/platform/connectivity/connectivity';
 import { webConnectivity } from '../../core/platform/connectivity/web_connectivity';
@@ -97,6 +98,10 @@ export async function configureDependencies(
     getLoginType: () => storedLoginType(preferences),
   };
 
+  // The rider's unsent work: one for the page's life, never made anew with a session, since it must
+  // outlive a session the server ended. The sign-in bloc tells it who is signed in.
+  getIt.registerLazySingleton(DraftStore, () => new DraftStore());
+
   // 45
   getIt.registerFactory(
     AuthBloc,
@@ -107,6 +112,7 @@ export async function configureDependencies(
         getIt.get(AuthEventNotifier),
         getIt.get(KeyValueStore),
         getIt.get(PushMessaging),
+        getIt.get(DraftStore),
       ),
   );
 }

@@ -17,6 +17,7 @@ import type { LoginServiceInterface } from '../../domain/services/login_service'
 import { LoginResponse } from '../../data/models/login_response';
 import { AuthBloc } from '../bloc/auth/auth_bloc';
 import { VerificationScreen } from './verification_screen';
+import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
 const Page = () => null;
 
@@ -37,7 +38,7 @@ function setUp(isFromOtp = true, { resendFails = false } = {}) {
     // A code sign-in whose rider came without a token.
     loginWithOtpVerify: async () => LoginResponse.fromJson({ content: { deliveryman: { id: '42' } } }),
   } as unknown as LoginServiceInterface;
-  const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging());
+  const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging(), new DraftStore());
   const navigator = new PageStackNavigator({ initialLocation: '/login', routes: [{ path: '/login', page: Page }] }, new MemoryBrowserHistory('/login'));
   render(
     <TestAppBlocs blocs={[authBloc]}>

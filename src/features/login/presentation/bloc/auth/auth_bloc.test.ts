@@ -6,6 +6,8 @@ import { MemoryKeyValueStore } from '../../../../../core/platform/preferences/me
 import { TopicRecordingPushMessaging } from '../../../../../core/platform/push/topic_recording_push_messaging';
 import { MemorySecureStore } from '../../../../../core/platform/secure_store/memory_secure_store';
 import { recordStates } from '../../../../../test/bloc_recorder';
+import { DraftKinds } from '../../../../common/domain/drafts/draft_kinds';
+import { DraftStore } from '../../../../common/domain/drafts/draft_store';
 import type { LoginRepositoryInterface } from '../../../data/repositories/login_repository';
 import { AuthEventNotifier } from '../../../domain/services/auth_event_notifier';
 import { AuthService } from '../../../domain/services/auth_service';
@@ -21,13 +23,13 @@ const answer = (statusCode: number, body: unknown): ApiResponse => {
   const text = typeof body === 'string' ? body : json(body);
   return { statusCode, body: text, bodyBytes: new TextEncoder().encode(text), reasonPhrase: text, headers: {} };
 };
-const rider = (additional: unknown = { token: 'tok-1', token_type: 'Bearer', expires_in: 3600 }) => ({
-  id: '42',
+const rider = (additional: unknown = { token: 'tok-1', token_type: 'Bearer', expires_in: 3600 }, id = '42') => ({
+  id,
   full_name: 'Test Rider',
   additional,
 });
-const signedIn = (additional?: unknown) =>
-  answer(200, { identical_code: 'login_success', message: 'Logged in', content: { deliveryman: rider(additional) }, errors: null });
+const signedIn = (additional?: unknown, id?: string) =>
+  answer(200, { identical_code: 'login_success', message: 'Logged in', content: { deliveryman: rider(additional, id) }, errors: null });
 const ok = answer(200, { identical_code: 'ok', message: 'OK', content: null, errors: null });
 const tokenInvalid = answer(401, { identical_code: 'token_invalid_401', message: 'Unauthenticated.', content: null, errors: null });
 const invalidCredentials = answer(401, { identical_code: 'invalid_credentials_401', message: 'Invalid credentials', content: null, errors: null });
@@ -59,7 +61,8 @@ function setUp({ stored = {}, token, answers = {}, pushToken }: {
   });
   const authService = new AuthService(repository, preferences, apiClient, notifier, secureStore, () => now);
   const push = new TopicRecordingPushMessaging(pushToken);
-  const bloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, push);
+  const drafts = new DraftStore();
+  const bloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, push, drafts);
   const states = recordStates(bloc);
   const run = async (...events: AuthEvent[]) => {
     for (const event of events) {
@@ -69,7 +72,7 @@ function setUp({ stored = {}, token, answers = {}, pushToken }: {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await bloc.settle();
   };
-  return { bloc, states, run, preferences, secureStore, apiClient, notifier, calls, push };
+  return { bloc, states, run, preferences, secureStore, apiClient, notifier, calls, push, drafts, answers };
 }
 
 /** A state as "type" or "type:detail", the detail being what tells such states apart. */
@@ -235,6 +238,39 @@ describe('AuthBloc', () => {
     expect(states.map(shape)[0]).toBe('loading');
     expect(states.map(shape).slice(1).every((text) => text.startsWith('logoutSuccess'))).toBe(true);
     expect(secureStore.values.size).toBe(0);
+  });
+
+  const otherRider = signedIn(undefined, '77');
+  it.each<[string, 'unauthorized' | AuthEvent, ApiResponse, boolean]>([
+    ['the server ends the session and the same rider signs in again', 'unauthorized', signedIn(), true],
+    ['the server ends the session and another rider signs in', 'unauthorized', otherRider, false],
+    ['the rider signs out', AuthEvent.logout(false), signedIn(), false],
+    ['the rider signs out after deleting the account', AuthEvent.logout(true), signedIn(), false],
+  ])('unsent work of rider 42 is kept (or not) when %s', async (_case, end, nextSignIn, kept) => {
+    const { run, notifier, drafts, answers } = setUp({ answers: { loginWithPassword: signedIn(), logout: ok } });
+    await run(loginPassword());
+    drafts.keep(DraftKinds.chat, 'c1', { text: 'At the gate', files: [] });
+    if (end === 'unauthorized') notifier.notifyUnauthorized(tokenInvalid.body);
+    else await run(end);
+    await run();
+    answers.loginWithPassword = nextSignIn;
+    await run(loginPassword());
+    if (nextSignIn === otherRider) {
+      answers.loginWithPassword = signedIn();
+      notifier.notifyUnauthorized(tokenInvalid.body);
+      await run(loginPassword());
+    }
+    expect(drafts.read(DraftKinds.chat, 'c1')?.text).toBe(kept ? 'At the gate' : undefined);
+  });
+
+  it("drops the rider's unsent work when the sign-out the rider asked for is answered with 401", async () => {
+    const { run, drafts, answers } = setUp({ answers: { loginWithPassword: signedIn(), logout: tokenInvalid } });
+    await run(loginPassword());
+    drafts.keep(DraftKinds.chat, 'c1', { text: 'At the gate', files: [] });
+    await run(AuthEvent.logout(false));
+    answers.loginWithPassword = signedIn();
+    await run(loginPassword());
+    expect(drafts.read(DraftKinds.chat, 'c1')).toBeUndefined();
   });
 
   it('stops hearing the notifier when closed', async () => {

@@ -3,6 +3,7 @@ import { NotificationHelper } from '../../../../../core/helper/notification_help
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import type { KeyValueStore } from '../../../../../core/platform/preferences/key_value_store';
 import type { PushMessaging } from '../../../../../core/platform/push/push_messaging';
+import type { DraftStore } from '../../../../common/domain/drafts/draft_store';
 import type { AuthStateModel } from '../../../data/models/auth_state_model';
 import type { LoginResponse } from '../../../data/models/login_response';
 import type { LoginType } from '../../../data/models/login_type';
@@ -31,6 +32,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     authEventNotifier: AuthEventNotifier,
     private readonly preferences: KeyValueStore,
     private readonly push: PushMessaging,
+    /** Told who is signed in, so that unsent work outlives only a session the server ended. */
+    private readonly drafts: DraftStore,
   ) {
     super(AuthState.initial());
     this.on('started', (_event, emit) => this.#onStarted(emit));
@@ -59,7 +62,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ),
     );
     this.on('logout', (event, emit) => this.#onLogout(event.force, emit));
-    this.on('sessionExpired', (_event, emit) => emit(AuthState.logoutSuccess(true)));
+    this.on('sessionExpired', (_event, emit) => {
+      this.drafts.sessionEndedByServer();
+      emit(AuthState.logoutSuccess(true));
+    });
 
     this.#stopListening = authEventNotifier.listen((event) => {
       this.#stopRiderTopic();
@@ -83,6 +89,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     try {
       if (await this.authService.checkLoginExpires()) {
+        this.drafts.riderSignedIn(this.preferences.getString(currentUserIdKey));
         this.#subscribeTopics();
         emit(AuthState.loginSuccess(AuthStateValues.copyWith(AuthStateValues.empty(), { loginType })));
         return;
@@ -150,6 +157,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.authService.clearCredentials();
       const riderId = this.state.value.user?.id;
       if (riderId !== undefined) void NotificationHelper.unsubscribeFromTopic(this.push, riderId);
+      this.drafts.riderSignedOut();
       emit(AuthState.logoutSuccess(false));
       return;
     }
@@ -160,6 +168,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         // Signed out here even when the server could not be told.
         await this.authService.clearCredentials();
       }
+      this.drafts.riderSignedOut();
       emit(AuthState.logoutSuccess(false));
     } catch {
       emit(AuthState.error('failed_to_sign_out', 'defaultError', this.state.value));
@@ -185,6 +194,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         await this.preferences.setString(currentUserIdKey, user.id);
         void NotificationHelper.subscribeToTopic(this.push, user.id);
       }
+      this.drafts.riderSignedIn(user.id);
       emit(AuthState.loginSuccess(AuthStateValues.copyWith(this.state.value, { loginType, user })));
     } catch (error) {
       emit(AuthState.error(thrownText(error), 'defaultError', this.state.value));
