@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import type { OrderStatus } from '../../../order/data/models/order_model';
+import type { OrderStatus } from '../../data/models/order_status';
 import { OrderStatusHelper } from './order_status_helper';
 import styles from './order_status_badge_widget.module.css';
 

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { englishLocalizations } from '../../../../l10n/gen/app_localizations';
 import { ConfigResponse } from '../../../splash/data/models/config_response';
-import { OrderModel, OrderStatus, type PaymentStatus } from '../../../order/data/models/order_model';
+import { OrderModel } from '../../../order/data/models/order_model';
+import { OrderStatus, type PaymentStatus } from '../../data/models/order_status';
 import { paymentStatusOf } from '../../../order/presentation/widgets/order_details_sections';
 import { shownPaymentMethod } from '../../../order/presentation/widgets/order_item_widget';
 import { cancellationTexts } from '../../../order/presentation/utils/order_config';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/gen/app_localizations';
-import type { PaymentMethod} from '../../../order/data/models/order_model';
-import { OrderStatus, toPaymentMethod, type PaymentStatus } from '../../../order/data/models/order_model';
+import type { PaymentMethod } from '../../data/models/order_status';
+import { OrderStatus, toPaymentMethod, type PaymentStatus } from '../../data/models/order_status';
 
 type TextKey = keyof AppLocalizations;
 

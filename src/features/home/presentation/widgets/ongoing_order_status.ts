@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../../order/data/models/order_model';
+import { OrderStatus } from '../../../common/data/models/order_status';
 
 /** The badge status of a dashboard order's status text; a text no status has reads as pending. */
 export function mapStringToOrderStatus(status: string | undefined): OrderStatus {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { expectEmptyReads, expectReadFailure, expectRoundTrip } from '../../../../test/model_cases';
 import foodFull from '../../../common/data/models/fixtures/food_full.json';
 import orderFull from './fixtures/order_full.json';
-import { Coordinate, OrderItem, OrderModel, OrderStatus, OrderTax, toLatLng, toPaymentMethod } from './order_model';
+import { Coordinate, OrderItem, OrderModel, OrderTax, toLatLng } from './order_model';
+import { OrderStatus, toPaymentMethod } from '../../../common/data/models/order_status';
 
 const [lineFull] = orderFull.items;
 

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../core/data/api/api_client';
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { MultipartBody } from '../../../../core/data/api/multipart_body';
 import { integerPathId } from '../../../../core/helper/path_ids';
-import { OrderStatus } from '../models/order_model';
+import { OrderStatus } from '../../../common/data/models/order_status';
 import type { OrderRepositoryInterface, ProofFile } from './order_repository_interface';
 
 const ordersPath = '/api/v1/delivery-man/orders';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../../core/data/api/api_response';
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
-import type { OrderStatus } from '../models/order_model';
+import type { OrderStatus } from '../../../common/data/models/order_status';
 
 /** A proof-of-delivery file picked on the phone; its name is the file name sent. */
 export type ProofFile = File;

@@ -1,5 +1,5 @@
 import type { AuthServiceInterface } from '../../../login/domain/services/auth_service';
-import type { OrderStatus } from '../../data/models/order_model';
+import type { OrderStatus } from '../../../common/data/models/order_status';
 import { OrderDetailsResponse, OrderResponse, OrderStatusUpdateResponse } from '../../data/models/order_response';
 import type { OrderRepositoryInterface, ProofFile } from '../../data/repositories/order_repository_interface';
 import type { OrderServiceInterface } from './order_service_interface';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
-import type { OrderStatus } from '../../data/models/order_model';
+import type { OrderStatus } from '../../../common/data/models/order_status';
 import type { OrderDetailsResponse, OrderResponse, OrderStatusUpdateResponse } from '../../data/models/order_response';
 import type { ProofFile } from '../../data/repositories/order_repository_interface';
 

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { BackButtonWidget } from '../../../common/presentation/widgets/app_bars';
 import { AnimatedCounterWidget } from '../../../common/presentation/widgets/badges';
 import { CommonSliverTabBarWidget } from '../../../common/presentation/widgets/common_sliver_tab_bar_widget';
-import type { OrderStatus } from '../../data/models/order_model';
+import type { OrderStatus } from '../../../common/data/models/order_status';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/gen/app_localizations';
-import type { OrderStatus } from '../../data/models/order_model';
+import type { OrderStatus } from '../../../common/data/models/order_status';
 
 export type EmptyIcon = 'checkCircle' | 'restaurantMenu' | 'cancel' | 'list' | 'deliveryDining' | 'inventory';
 

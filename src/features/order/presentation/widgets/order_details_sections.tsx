@@ -12,7 +12,8 @@ import { ItemPriceDisplayWidget } from '../../../common/presentation/widgets/ite
 import { ItemVariantAddonInfoWidget } from '../../../common/presentation/widgets/item_variant_addon_info_widget';
 import { ShimmerBlock, ShimmerPlaceholder } from '../../../common/presentation/widgets/shimmer_placeholder';
 import { TimeAgoRichTextWidget } from '../../../common/presentation/widgets/time_ago_rich_text_widget';
-import type { OrderItem, OrderModel, OrderStatus, PaymentStatus } from '../../data/models/order_model';
+import type { OrderItem, OrderModel } from '../../data/models/order_model';
+import type { OrderStatus, PaymentStatus } from '../../../common/data/models/order_status';
 import { OrderStatusHelper } from '../../../common/presentation/widgets/order_status_helper';
 import { OrderStatusBadgeWidget } from '../../../common/presentation/widgets/order_status_badge_widget';
 import styles from '../screens/order_details.module.css';

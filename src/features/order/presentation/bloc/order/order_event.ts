@@ -1,5 +1,5 @@
 import { variantText } from '../../../../../core/bloc/variant_text';
-import { OrderStatus } from '../../../data/models/order_model';
+import { OrderStatus } from '../../../../common/data/models/order_status';
 import type { ProofFile } from '../../../data/repositories/order_repository_interface';
 
 export type OrderEvent =
