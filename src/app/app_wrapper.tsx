@@ -6,7 +6,7 @@ import { LocalizationBloc } from '../features/settings/presentation/bloc/localiz
 import { LocalizationEvent } from '../features/settings/presentation/bloc/localization/localization_event';
 import { ConnectivityBloc } from '../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ConnectivityEvent } from '../features/splash/presentation/bloc/connectivity/connectivity_event';
-import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
+import { SplashBloc } from '../features/common/presentation/bloc/splash/splash_bloc';
 import { ThemeBloc } from '../features/common/presentation/bloc/theme/theme_bloc';
 import { ThemeEvent } from '../features/common/presentation/bloc/theme/theme_event';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../core/dependency_injection/get_it';
-import { ConfigResponse } from '../features/splash/data/models/config_response';
-import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
-import { SplashEvent } from '../features/splash/presentation/bloc/splash/splash_event';
+import { ConfigResponse } from '../features/common/data/models/config_response';
+import { SplashBloc } from '../features/common/presentation/bloc/splash/splash_bloc';
+import { SplashEvent } from '../features/common/presentation/bloc/splash/splash_event';
 import { currencyOfConfig, CurrencyFormatProvider } from './currency_format_provider';
 import { ItemPriceDisplayWidget } from '../features/common/presentation/widgets/item_price_display_widget';
 import { renderWithTexts } from '../features/common/presentation/widgets/render_with_texts.test_support';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '../core/bloc/bloc_react';
 import { useAppBloc } from '../core/bloc/app_blocs';
 import { currencyFrom, type CurrencyFormat } from '../core/helper/currency_format';
-import type { ConfigResponse } from '../features/splash/data/models/config_response';
-import { SplashBloc } from '../features/splash/presentation/bloc/splash/splash_bloc';
+import type { ConfigResponse } from '../features/common/data/models/config_response';
+import { SplashBloc } from '../features/common/presentation/bloc/splash/splash_bloc';
 import { CurrencyFormatContext } from '../features/common/presentation/widgets/currency_format_context';
 
 /** Until a configuration names the currency, amounts go without a sign rather than with a made-up one. */

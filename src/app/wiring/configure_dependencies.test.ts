@@ -57,10 +57,10 @@ import { OrderServiceInterface } from '../../features/order/domain/services/orde
 import { OrderBloc } from '../../features/order/presentation/bloc/order/order_bloc';
 import { OrderDeliveryLocationBloc } from '../../features/order/presentation/bloc/order_delivery_location/order_delivery_location_bloc';
 import { SettingsRepositoryInterface } from '../../features/settings/data/repositories/settings_repository_interface';
-import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
-import { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import { SplashRepositoryInterface } from '../../features/common/data/repositories/splash_repository_interface';
+import { SplashServiceInterface } from '../../features/common/domain/services/splash_service';
 import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
-import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
+import { SplashBloc } from '../../features/common/presentation/bloc/splash/splash_bloc';
 import { TermsRepositoryInterface } from '../../features/terms_and_condition/data/repositories/terms_repository_interface';
 import { AppBaseUrl, appBaseUrl, configureDependencies, tokenKey } from './configure_dependencies';
 import { tokenExpiresInKey } from '../../core/dependency_injection/token_key';

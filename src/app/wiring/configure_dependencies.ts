@@ -13,7 +13,7 @@ import { OtpReader } from '../../core/platform/otp_reader/otp_reader';
 import { webOtpReader } from '../../core/platform/otp_reader/web_otp_reader';
 import { PushMessaging } from '../../core/platform/push/push_messaging';
 import { TopicRecordingPushMessaging } from '../../core/platform/push/topic_recording_push_messaging';
-import { SplashBloc } from '../../features/splash/presentation/bloc/splash/splash_bloc';
+import { SplashBloc } from '../../features/common/presentation/bloc/splash/splash_bloc';
 import { ConnectivityBloc } from '../../features/splash/presentation/bloc/connectivity/connectivity_bloc';
 import { ThemeBloc } from '../../features/common/presentation/bloc/theme/theme_bloc';
 import { AuthBloc } from '../../features/login/presentation/bloc/auth/auth_bloc';

@@ -6,9 +6,9 @@ import { AuthService, AuthServiceInterface } from '../../features/login/domain/s
 import { AuthEventNotifier } from '../../features/login/domain/services/auth_event_notifier';
 import { LoginRepository, LoginRepositoryInterface } from '../../features/login/data/repositories/login_repository';
 import { LoginService, LoginServiceInterface } from '../../features/login/domain/services/login_service';
-import { SplashRepository } from '../../features/splash/data/repositories/splash_repository';
-import { SplashRepositoryInterface } from '../../features/splash/data/repositories/splash_repository_interface';
-import { SplashService, SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import { SplashRepository } from '../../features/common/data/repositories/splash_repository';
+import { SplashRepositoryInterface } from '../../features/common/data/repositories/splash_repository_interface';
+import { SplashService, SplashServiceInterface } from '../../features/common/domain/services/splash_service';
 import { getIt } from '../../core/dependency_injection/get_it';
 import type { ServerRowsLoaded } from './server_rows';
 import { AppBaseUrl, appBaseUrl } from '../../core/dependency_injection/base_url';

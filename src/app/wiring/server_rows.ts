@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/data/api/api_client';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import type { LoginServiceInterface } from '../../features/login/domain/services/login_service';
-import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
+import type { SplashServiceInterface } from '../../features/common/domain/services/splash_service';
 import type { KeptLoad } from '../../core/helper/load_once';
 import { InjectionToken, type ServiceLocator } from '../../core/dependency_injection/get_it';
 

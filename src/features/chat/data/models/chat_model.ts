@@ -1,7 +1,7 @@
 import { f } from '../../../../core/model/fields';
 import { defineModel, type ModelType } from '../../../../core/model/model';
 import { User } from '../../../common/data/models/user';
-import { BusinessLogo } from '../../../splash/data/models/config_response';
+import { BusinessLogo } from '../../../common/data/models/config_response';
 import { ChatType } from './chat_enums';
 import { ConversationModel } from './conversation_model';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProfileImage, User } from '../../../common/data/models/user';
-import { BusinessLogo } from '../../../splash/data/models/config_response';
+import { BusinessLogo } from '../../../common/data/models/config_response';
 import type { ChatModel} from '../../data/models/chat_model';
 import { Business, ParticipantModel } from '../../data/models/chat_model';
 import { ConversationModel } from '../../data/models/conversation_model';

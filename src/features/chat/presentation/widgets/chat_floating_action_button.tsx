@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { AnimatedBadgeWidget } from '../../../common/presentation/widgets/badges';
 import { loadableImageUrl } from '../../../common/presentation/widgets/images';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { findRestaurantChat, restaurantUnread } from './chat_item_display';
 import { ChatBloc } from '../bloc/chat/chat_bloc';

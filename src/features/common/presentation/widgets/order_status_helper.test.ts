@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { englishLocalizations } from '../../../../l10n/gen/app_localizations';
-import { ConfigResponse } from '../../../splash/data/models/config_response';
+import { ConfigResponse } from '../../data/models/config_response';
 import { OrderModel } from '../../../order/data/models/order_model';
 import { OrderStatus, type PaymentStatus } from '../../data/models/order_status';
 import { paymentStatusOf } from '../../../order/presentation/widgets/order_details_sections';

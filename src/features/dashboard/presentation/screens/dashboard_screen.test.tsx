@@ -12,8 +12,8 @@ import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
-import { ConfigResponse } from '../../../splash/data/models/config_response';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { ConfigResponse } from '../../../common/data/models/config_response';
+import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { DashboardScreen } from './dashboard_screen';
 
 // Each visit of a tab page is counted, so a tab made anew is told from one kept beneath.

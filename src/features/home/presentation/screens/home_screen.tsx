@@ -13,8 +13,8 @@ import { useCurrencyFormat } from '../../../common/presentation/widgets/currency
 import { PullToRefreshIndicator } from '../../../common/presentation/widgets/pull_to_refresh_indicator';
 import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
 import { usePullToRefresh } from '../../../common/presentation/widgets/use_pull_to_refresh';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
-import { SplashEvent } from '../../../splash/presentation/bloc/splash/splash_event';
+import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
+import { SplashEvent } from '../../../common/presentation/bloc/splash/splash_event';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
 import { DashboardEvent } from '../bloc/dashboard/dashboard_event';
 import { DeliveryStatisticsGridWidget } from '../widgets/delivery_statistics_grid_widget';

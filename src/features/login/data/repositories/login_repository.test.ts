@@ -4,7 +4,7 @@ import { createStandIn, type StandIn } from '../../../../../dev-server/app';
 import { ApiClient } from '../../../../core/data/api/api_client';
 import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
 import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { ConfigResponse } from '../../../splash/data/models/config_response';
+import { ConfigResponse } from '../../../common/data/models/config_response';
 import { AuthEventNotifier } from '../../domain/services/auth_event_notifier';
 import { AuthService } from '../../domain/services/auth_service';
 import { LoginService } from '../../domain/services/login_service';

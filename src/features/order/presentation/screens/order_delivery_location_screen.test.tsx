@@ -27,9 +27,9 @@ import type { MapDirectionServiceInterface } from '../../domain/services/map_dir
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';
-import { ConfigResponse } from '../../../splash/data/models/config_response';
-import type { SplashServiceInterface } from '../../../splash/domain/services/splash_service';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { ConfigResponse } from '../../../common/data/models/config_response';
+import type { SplashServiceInterface } from '../../../common/domain/services/splash_service';
+import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
 
 const from = latLng(23.8103, 90.4125);

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { useHeightVariable } from '../../../common/presentation/widgets/use_height_variable';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order_delivery_location_bloc';

@@ -8,7 +8,7 @@ import { OrderModel } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
 import { openRouteMap } from '../utils/open_route_map';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
 import { OrderDetailsBottomNavigationBarWidget, OrderDetailsFloatingActionButtonsWidget } from '../widgets/order_details_actions';
 import {

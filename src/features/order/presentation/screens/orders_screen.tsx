@@ -10,7 +10,7 @@ import { CommonSliverTabBarWidget } from '../../../common/presentation/widgets/c
 import type { OrderStatus } from '../../../common/data/models/order_status';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { OrderStatusEmptyUI } from '../utils/order_status_empty_ui';
 import { OrderListLayoutWidget } from '../widgets/order_list_layout_widget';
 import { OrderEmptyWidget, OrderErrorWidget, OrderLoadingWidget } from '../widgets/order_list_state_widgets';

@@ -1,4 +1,4 @@
-import type { ConfigResponse } from '../../../splash/data/models/config_response';
+import type { ConfigResponse } from '../../../common/data/models/config_response';
 
 /** The configured cancellation reasons and delivery instructions, in their order; entries without text dropped. */
 export function cancellationTexts(config: ConfigResponse | undefined): { reasons: string[]; instructions: string[] } {

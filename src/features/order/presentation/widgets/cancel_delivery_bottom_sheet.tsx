@@ -4,7 +4,7 @@ import { RouteConfig } from '../../../../config/route/route_config';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonBottomSheetWidget } from '../../../common/presentation/widgets/containers';
 import type { OrderModel } from '../../data/models/order_model';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { cancellationTexts } from '../utils/order_config';
 import styles from '../screens/cancel_delivery.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';

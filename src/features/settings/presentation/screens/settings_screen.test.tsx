@@ -17,8 +17,8 @@ import { ChangePasswordResponseModel } from '../../../account/data/models/change
 import { ChangePasswordBloc } from '../../../account/presentation/bloc/change_password/change_password_bloc';
 import { ChangePasswordForm } from '../../../account/presentation/widgets/change_password_form';
 import { CommonService } from '../../../common/domain/services/common_service';
-import { ConfigContent, ConfigResponse, Language } from '../../../splash/data/models/config_response';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash/splash_bloc';
+import { ConfigContent, ConfigResponse, Language } from '../../../common/data/models/config_response';
+import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { SettingsResponse } from '../../data/models/settings_response';
 import type { SettingsServiceInterface } from '../../domain/services/settings_service_interface';
 import { LocalizationBloc } from '../bloc/localization/localization_bloc';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { SettingsBloc } from '../bloc/settings/settings_bloc';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from '../../../../config/util/app_constants';
-import { Language } from '../../../splash/data/models/config_response';
+import { Language } from '../../../common/data/models/config_response';
 import { offeredLanguages, searchLanguages } from './offered_languages';
 
 const configured = (...codes: string[]) => codes.map((code) => Language.create({ name: code, languageCode: code }));

@@ -1,5 +1,5 @@
 import { AppConstants, type LanguageModel } from '../../../../config/util/app_constants';
-import type { Language } from '../../../splash/data/models/config_response';
+import type { Language } from '../../../common/data/models/config_response';
 
 /**
  * The languages the sheet offers: those the server lists that the app has built in, in the server's order

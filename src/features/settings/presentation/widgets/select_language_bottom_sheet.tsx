@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useLoadedConfig } from '../../../splash/presentation/bloc/splash/use_loaded_config';
+import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { offeredLanguages } from './offered_languages';
 import { SelectLanguageBottomSheetContent } from './select_language_bottom_sheet_content';
 

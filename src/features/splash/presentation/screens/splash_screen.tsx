@@ -16,8 +16,8 @@ import { LocalizationBloc } from '../../../settings/presentation/bloc/localizati
 import { LocalizationEvent } from '../../../settings/presentation/bloc/localization/localization_event';
 import { ConnectivityBloc } from '../bloc/connectivity/connectivity_bloc';
 import { ConnectivityEvent } from '../bloc/connectivity/connectivity_event';
-import { SplashBloc } from '../bloc/splash/splash_bloc';
-import { SplashEvent } from '../bloc/splash/splash_event';
+import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
+import { SplashEvent } from '../../../common/presentation/bloc/splash/splash_event';
 import { LogoWidget } from '../../../common/presentation/widgets/logo_widget';
 import { NoInternetScreen } from '../widgets/no_internet_screen';
 import { SplashFailureWidget } from '../widgets/splash_failure_widget';
