@@ -1,4 +1,4 @@
-import { keptLoad } from '../../core/helper/load_once';
+import { keptLoad } from '../../base/load_once';
 import { onDemand } from '../../core/helper/on_demand';
 import { KeyValueStore } from '../../core/platform/preferences/key_value_store';
 import { SecureStore } from '../../core/platform/secure_store/secure_store';

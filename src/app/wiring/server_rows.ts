@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/data/api/api_client';
 import type { AuthServiceInterface } from '../../features/login/domain/services/auth_service';
 import type { LoginServiceInterface } from '../../features/login/domain/services/login_service';
 import type { SplashServiceInterface } from '../../features/common/domain/services/splash_service';
-import type { KeptLoad } from '../../core/helper/load_once';
+import type { KeptLoad } from '../../base/load_once';
 import { InjectionToken, type ServiceLocator } from '../../core/dependency_injection/get_it';
 
 /** What the rows that speak to the server give the first screens' blocs once registered. */

@@ -1,4 +1,4 @@
-import { loadOnce } from '../helper/load_once';
+import { loadOnce } from '../../base/load_once';
 import type { ErrorReport } from './error_report';
 import type { ReportHandler } from './report_handler';
 

@@ -1,5 +1,5 @@
 import type * as Zod from 'zod/mini';
-import { keptLoad } from '../helper/load_once';
+import { keptLoad } from '../../base/load_once';
 
 type ZodModule = typeof Zod;
 

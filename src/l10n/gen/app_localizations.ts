@@ -1,4 +1,4 @@
-import { loadOnce } from '../../core/helper/load_once';
+import { loadOnce } from '../../base/load_once';
 import type { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsEnFirstScreen } from './app_localizations_en_first_screen';
 

@@ -1,4 +1,4 @@
-import { keptLoad } from '../../helper/load_once';
+import { keptLoad } from '../../../base/load_once';
 import type { ErrorBody } from './error_body';
 
 const errorBody = keptLoad(async () => (await import('./error_body')).ErrorBody);

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../helper/load_once';
+import { loadOnce } from '../../../base/load_once';
 import { onDemand } from '../../helper/on_demand';
 import type { SecureStore } from './secure_store';
 
