@@ -15,37 +15,37 @@ import { RouteParameterHelper } from '../../config/route/route_parameter_helper'
 
 // The sign-in screens stand in as placeholders here, showing the values their routes built them with.
 vi.mock('../../features/login/presentation/screens/login_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { LoginScreen: () => <PlaceholderScreen name="LoginScreen" /> };
 });
 vi.mock('../../features/login/presentation/screens/password_login_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { PasswordLoginScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="PasswordLoginScreen" values={values} /> };
 });
 vi.mock('../../features/login/presentation/screens/verification_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { VerificationScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="VerificationScreen" values={values} /> };
 });
 vi.mock('../../features/login/presentation/screens/set_up_password_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { SetUpPasswordScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="SetUpPasswordScreen" values={values} /> };
 });
 
 // The order screens and the tabbed frame need their blocs; here they only show what their routes read.
 vi.mock('../../features/dashboard/presentation/screens/dashboard_screen', async () => {
-  const { PlaceholderFrame } = await import('./placeholder_screen');
+  const { PlaceholderFrame } = await import('../../test/placeholder_screen');
   return { DashboardScreen: PlaceholderFrame };
 });
 vi.mock('../../features/order/presentation/screens/order_details_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { OrderDetailsScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="OrderDetailsScreen" values={values} /> };
 });
 vi.mock('../../features/order/presentation/screens/order_result_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return { OrderResultScreen: (values: Record<string, unknown>) => <PlaceholderScreen name="OrderResultScreen" values={values} /> };
 });
 vi.mock('../../features/order/presentation/screens/cancel_delivery_reason_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+  const { PlaceholderScreen } = await import('../../test/placeholder_screen');
   return {
     CancelDeliveryReasonScreen: ({ order, ...values }: Record<string, unknown>) => (
       <PlaceholderScreen name="CancelDeliveryReasonScreen" values={{ ...values, hasOrder: order !== undefined }} />

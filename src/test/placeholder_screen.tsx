@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation/navigator_context';
-import { compileRouteTable } from '../../core/navigation/route_definition';
+import { useNavigator } from '../core/navigation/navigator_context';
+import { compileRouteTable } from '../core/navigation/route_definition';
 
 /**
  * Stands in for a screen in route tests: shows its name and the values its route gave it,
