@@ -73,7 +73,7 @@ describe('order lists by status', () => {
     await card.getByText('Order #ORD-1042').waitFor();
     await card.getByText('$11.50').waitFor();
     await card.getByText('Cash on Delivery').waitFor();
-    await card.getByText('1 Items').waitFor();
+    await card.getByText('1 Item', { exact: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 

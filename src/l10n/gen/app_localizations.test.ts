@@ -17,13 +17,14 @@ const tables = Object.fromEntries(
 ) as Record<LanguageCode, AppLocalizations>;
 
 const others = ['ar', 'bn', 'es', 'hi'] as const;
-const argumentKeys = ['attachments_count', 'hi', 'error_generic', 'otp_verification_subtext', 'you_have_orders_to_deliver'];
+const argumentKeys = ['attachments_count', 'hi', 'error_generic', 'otp_verification_subtext', 'you_have_orders_to_deliver', 'items',
+  'new_text', 'new_assigned_order'];
 const plainKeys = (Object.keys(appLocalizationsEn) as (keyof AppLocalizations)[]).filter(
   (key): key is PlainTextKey => !argumentKeys.includes(key),
 );
 
 describe('language tables', () => {
-  it('hold 309 keys, five of them composed from an argument', () => {
+  it('hold 309 keys, eight of them composed from an argument', () => {
     for (const code of supportedLanguageCodes) {
       const table = tables[code];
       expect(Object.keys(table)).toHaveLength(309);
@@ -130,6 +131,70 @@ describe('composed texts', () => {
     ['ar', 5, 'لديك 5 طلبات لتوصيلها'], ['ar', 25, 'لديك 25 طلبًا لتوصيلها'],
   ] as const)('you_have_orders_to_deliver in %s of %d is %j', (code, count, text) => {
     expect(tables[code].you_have_orders_to_deliver(count)).toBe(text);
+  });
+});
+
+describe('counted texts', () => {
+  const counts = [0, 1, 2, 3, 11, 100] as const;
+  // Each row: a language and the text at each of the counts above.
+  it.each([
+    ['en', ['0 Items', '1 Item', '2 Items', '3 Items', '11 Items', '100 Items']],
+    ['es', ['0 artículos', '1 artículo', '2 artículos', '3 artículos', '11 artículos', '100 artículos']],
+    ['ar', ['لا توجد عناصر', 'عنصر واحد', 'عنصران', '3 عناصر', '11 عنصرًا', '100 عنصر']],
+    ['bn', ['0টি আইটেম', '1টি আইটেম', '2টি আইটেম', '3টি আইটেম', '11টি আইটেম', '100টি আইটেম']],
+    ['hi', ['0 आइटम', '1 आइटम', '2 आइटम', '3 आइटम', '11 आइटम', '100 आइटम']],
+  ] as const)('items in %s', (code, texts) => {
+    expect(counts.map((count) => tables[code].items(count))).toEqual(texts);
+  });
+
+  it.each([
+    ['en', ['0 New', '1 New', '2 New', '3 New', '11 New', '100 New']],
+    ['es', ['0 nuevas', '1 nueva', '2 nuevas', '3 nuevas', '11 nuevas', '100 nuevas']],
+    ['ar', ['0 جديدة', '1 جديد', '2 جديدان', '3 جديدة', '11 جديدة', '100 جديدة']],
+    ['bn', ['0 নতুন', '1 নতুন', '2 নতুন', '3 নতুন', '11 নতুন', '100 নতুন']],
+    ['hi', ['0 नई', '1 नई', '2 नई', '3 नई', '11 नई', '100 नई']],
+  ] as const)('new_text in %s', (code, texts) => {
+    expect(counts.map((count) => tables[code].new_text(count))).toEqual(texts);
+  });
+
+  it.each([
+    ['en', 'New Assigned Order', 'New Assigned Order', 'New Assigned Order'],
+    ['es', 'Nuevo pedido asignado', 'Nuevos pedidos asignados', 'Nuevos pedidos asignados'],
+    ['ar', 'طلب جديد مُسند', 'طلبان جديدان مُسندان', 'طلبات جديدة مُسندة'],
+    ['bn', 'নতুন বরাদ্দকৃত অর্ডার', 'নতুন বরাদ্দকৃত অর্ডার', 'নতুন বরাদ্দকৃত অর্ডার'],
+    ['hi', 'नया सौंपा गया ऑर्डर', 'नए सौंपे गए ऑर्डर', 'नए सौंपे गए ऑर्डर'],
+  ] as const)('new_assigned_order in %s for one, two and the rest', (code, one, two, rest) => {
+    expect(counts.map((count) => tables[code].new_assigned_order(count))).toEqual([
+      code === 'hi' || code === 'bn' ? one : rest, one, two, rest, rest, rest,
+    ]);
+  });
+
+  it.each([
+    ['en', ['You Have 0 Orders To Deliver', 'You Have 1 Order To Deliver', 'You Have 2 Orders To Deliver',
+      'You Have 3 Orders To Deliver', 'You Have 11 Orders To Deliver', 'You Have 100 Orders To Deliver']],
+    ['es', ['Tienes 0 pedidos por entregar', 'Tienes 1 pedido por entregar', 'Tienes 2 pedidos por entregar',
+      'Tienes 3 pedidos por entregar', 'Tienes 11 pedidos por entregar', 'Tienes 100 pedidos por entregar']],
+    ['ar', ['ليس لديك طلبات لتوصيلها', 'لديك طلب واحد لتوصيله', 'لديك طلبان لتوصيلهما', 'لديك 3 طلبات لتوصيلها',
+      'لديك 11 طلبًا لتوصيلها', 'لديك 100 طلب لتوصيلها']],
+  ] as const)('you_have_orders_to_deliver in %s', (code, texts) => {
+    expect(counts.map((count) => tables[code].you_have_orders_to_deliver(count))).toEqual(texts);
+  });
+
+  it.each([
+    ['ar', 'stay_in', 'البقاء في التطبيق'], ['ar', 'stay_logged_in', 'البقاء متصلًا'], ['ar', 'support_others', 'الدعم والمزيد'],
+    ['ar', 'ago', 'منذ'],
+    ['bn', 'chatting', 'চ্যাট'], ['bn', 'stay_in', 'অ্যাপে থাকুন'], ['bn', 'stay_logged_in', 'লগ ইন থাকুন'],
+    ['bn', 'mark_as_all_read', 'সব পঠিত হিসেবে চিহ্নিত করুন'], ['bn', 'app_version', 'অ্যাপ সংস্করণ'],
+    ['es', 'old_password', 'Contraseña actual'], ['es', 'support_others', 'Ayuda y más'],
+    ['es', 'stay_logged_in', 'Mantener la sesión iniciada'],
+    ['hi', 'completed_orders', 'पूरे किए गए ऑर्डर'], ['hi', 'stay_in', 'ऐप में रहें'],
+  ] as const)('%s reads %s as %j', (code, key, text) => {
+    expect(tables[code][key]).toBe(text);
+  });
+
+  it('spells logging in and out alike in Bengali', () => {
+    expect(tables.bn.stay_logged_in.startsWith('লগ ')).toBe(true);
+    expect(tables.bn.sign_out.startsWith('লগ ')).toBe(true);
   });
 });
 

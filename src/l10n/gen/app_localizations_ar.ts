@@ -1,19 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
-
-// Made at the first counted text: the rules cost a locale-data load.
-let pluralRules: Intl.PluralRules | undefined;
+import { pluralForm } from './plural_form';
 
 /** The form of a counted noun that Arabic grammar asks for: zero, one, two, few (3-10), many (11-99) or other. */
-function pluralForm(count: number, forms: Readonly<Record<Intl.LDMLPluralRule, string>>): string {
-  pluralRules ??= new Intl.PluralRules('ar');
-  return forms[pluralRules.select(count)];
+function arabicForm(count: number, forms: Readonly<Record<Intl.LDMLPluralRule, string>>): string {
+  return pluralForm('ar', count, forms);
 }
 
 export const appLocalizationsAr = Object.freeze({
   account: 'الحساب',
   account_deleted_successfully: 'تم حذف الحساب بنجاح',
   addons: 'الإضافات',
-  ago: 'مضت',
+  ago: 'منذ',
   allow_notification: 'السماح بالإشعارات',
   already_paid_digitally: 'مدفوع إلكترونيًا مسبقًا',
   always_here_when_you_need_us: 'نحن هنا دائمًا عندما تحتاجنا',
@@ -22,7 +19,7 @@ export const appLocalizationsAr = Object.freeze({
   app_version: 'إصدار التطبيق',
   are_you_sure_you_want_to_exit: 'هل أنت متأكد أنك تريد الخروج؟',
   attachments_count: (count: number): string =>
-    pluralForm(count, {
+    arabicForm(count, {
       zero: 'لا توجد مرفقات',
       one: 'مرفق واحد',
       two: 'مرفقان',
@@ -121,7 +118,15 @@ export const appLocalizationsAr = Object.freeze({
   invalid_email: 'بريد إلكتروني غير صالح',
   invalid_phone_number: 'رقم هاتف غير صالح',
   invalid_polyline: 'مسار غير صالح',
-  items: 'العناصر',
+  items: (count: number): string =>
+    arabicForm(count, {
+      zero: 'لا توجد عناصر',
+      one: 'عنصر واحد',
+      two: 'عنصران',
+      few: `${count} عناصر`,
+      many: `${count} عنصرًا`,
+      other: `${count} عنصر`,
+    }),
   language: 'اللغة',
   lets_hear_from_you: 'يسعدنا أن نسمع منك',
   live: 'مباشر',
@@ -150,9 +155,25 @@ export const appLocalizationsAr = Object.freeze({
   microphone_permission_granted: 'تم منح إذن الميكروفون',
   name: 'الاسم',
   name_required: 'الاسم مطلوب',
-  new_assigned_order: 'طلب جديد مُسند',
+  new_assigned_order: (count: number): string =>
+    arabicForm(count, {
+      zero: 'طلبات جديدة مُسندة',
+      one: 'طلب جديد مُسند',
+      two: 'طلبان جديدان مُسندان',
+      few: 'طلبات جديدة مُسندة',
+      many: 'طلبات جديدة مُسندة',
+      other: 'طلبات جديدة مُسندة',
+    }),
   new_password: 'كلمة المرور الجديدة',
-  new_text: 'جديد',
+  new_text: (count: number): string =>
+    arabicForm(count, {
+      zero: `${count} جديدة`,
+      one: `${count} جديد`,
+      two: `${count} جديدان`,
+      few: `${count} جديدة`,
+      many: `${count} جديدة`,
+      other: `${count} جديدة`,
+    }),
   no_cancelled_orders: 'لا توجد طلبات ملغاة',
   no_confirmed_orders: 'لا توجد طلبات مؤكدة',
   no_data: 'لا توجد بيانات',
@@ -248,15 +269,15 @@ export const appLocalizationsAr = Object.freeze({
   ssl_commerz: 'SSL Commerz',
   start_chat_not_found: 'تعذر بدء المحادثة. المستخدم غير موجود',
   start_tracking: 'بدء التتبع',
-  stay_in: 'البقاء',
-  stay_logged_in: 'البقاء مسجلًا',
+  stay_in: 'البقاء في التطبيق',
+  stay_logged_in: 'البقاء متصلًا',
   stop_tracking: 'إيقاف التتبع',
   stripe: 'Stripe',
   sub_total: 'المجموع الفرعي',
   submit: 'إرسال',
   successfully_complete_delivery: 'تم إكمال التوصيل بنجاح!',
   successfully_delivered_orders_will_appear_here: 'ستظهر الطلبات التي تم توصيلها بنجاح هنا',
-  support_others: 'الدعم وغيره',
+  support_others: 'الدعم والمزيد',
   swipe_to_complete_delivery: 'اسحب لإكمال التوصيل',
   swipe_to_on_the_way: 'اسحب للانطلاق في الطريق',
   swipeToPickupAndOnTheWay: 'اسحب للاستلام والانطلاق في الطريق',
@@ -321,7 +342,7 @@ export const appLocalizationsAr = Object.freeze({
   yesterday: 'أمس',
   you_can_upload_maximum_30_files_at_a_time: 'يمكنك رفع 30 ملفًا كحد أقصى في المرة الواحدة.',
   you_have_orders_to_deliver: (count: number): string =>
-    pluralForm(count, {
+    arabicForm(count, {
       zero: 'ليس لديك طلبات لتوصيلها',
       one: 'لديك طلب واحد لتوصيله',
       two: 'لديك طلبان لتوصيلهما',

@@ -1,3 +1,5 @@
+import { pluralForm } from './plural_form';
+
 /** The English texts no first screen reads; loaded with the screens that read them. */
 export const appLocalizationsEnRest = Object.freeze({
   account_deleted_successfully: 'Account deleted successfully',
@@ -76,7 +78,7 @@ export const appLocalizationsEnRest = Object.freeze({
   insert_password: 'Insert Password',
   invalid_email: 'Invalid email',
   invalid_phone_number: 'Invalid phone number',
-  items: 'Items',
+  items: (count: number): string => pluralForm('en', count, { one: `${count} Item`, other: `${count} Items` }),
   lets_hear_from_you: "Let's Hear From You",
   live: 'LIVE',
   live_location_tracking: 'Live Location Tracking',
@@ -98,9 +100,10 @@ export const appLocalizationsEnRest = Object.freeze({
   microphone_permission_disabled: 'Microphone permission disabled',
   microphone_permission_granted: 'Microphone permission granted',
   name_required: 'Name is required',
-  new_assigned_order: 'New Assigned Order',
+  // The title over the count, which follows it in brackets; English reads it alike for every count.
+  new_assigned_order: (_count: number): string => 'New Assigned Order',
   new_password: 'New password',
-  new_text: 'New',
+  new_text: (count: number): string => `${count} New`,
   no_cancelled_orders: 'No Cancelled Orders',
   no_confirmed_orders: 'No Confirmed Orders',
   no_data: 'No Data found',
@@ -220,7 +223,8 @@ export const appLocalizationsEnRest = Object.freeze({
   write_comments_here: 'Write comments here',
   yesterday: 'Yesterday',
   you_can_upload_maximum_30_files_at_a_time: 'You can upload maximum 30 files at a time.',
-  you_have_orders_to_deliver: (count: number): string => `You Have ${count} Orders To Deliver`,
+  you_have_orders_to_deliver: (count: number): string =>
+    pluralForm('en', count, { one: `You Have ${count} Order To Deliver`, other: `You Have ${count} Orders To Deliver` }),
   you_havent_any_conversation_yet: "You haven't any conversation yet",
   your_distance_from_customer: 'Your Distance from Customer',
   your_order_is_being_prepared: 'Your order is being prepared',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralForm } from './plural_form';
 
 export const appLocalizationsEs = Object.freeze({
   account: 'Cuenta',
@@ -103,7 +104,7 @@ export const appLocalizationsEs = Object.freeze({
   invalid_email: 'Correo electrónico no válido',
   invalid_phone_number: 'Número de teléfono no válido',
   invalid_polyline: 'Ruta no válida',
-  items: 'Artículos',
+  items: (count: number): string => pluralForm('es', count, { one: `${count} artículo`, other: `${count} artículos` }),
   language: 'Idioma',
   lets_hear_from_you: 'Queremos saber de ti',
   live: 'EN VIVO',
@@ -133,9 +134,10 @@ export const appLocalizationsEs = Object.freeze({
   microphone_permission_granted: 'Permiso de micrófono concedido',
   name: 'Nombre',
   name_required: 'El nombre es obligatorio',
-  new_assigned_order: 'Nuevo pedido asignado',
+  new_assigned_order: (count: number): string =>
+    pluralForm('es', count, { one: 'Nuevo pedido asignado', other: 'Nuevos pedidos asignados' }),
   new_password: 'Nueva contraseña',
-  new_text: 'Nuevo',
+  new_text: (count: number): string => pluralForm('es', count, { one: `${count} nueva`, other: `${count} nuevas` }),
   no_cancelled_orders: 'No hay pedidos cancelados',
   no_confirmed_orders: 'No hay pedidos confirmados',
   no_data: 'No se encontraron datos',
@@ -152,7 +154,7 @@ export const appLocalizationsEs = Object.freeze({
   notification: 'Notificaciones',
   notification_permission_disabled: 'Permiso de notificaciones desactivado',
   notification_permission_granted: 'Permiso de notificaciones concedido',
-  old_password: 'Contraseña anterior',
+  old_password: 'Contraseña actual',
   on_review: 'En revisión',
   on_the_way: 'En camino',
   ongoing_deliveries: 'Entregas en curso',
@@ -234,14 +236,14 @@ export const appLocalizationsEs = Object.freeze({
   start_chat_not_found: 'No se puede iniciar el chat. Usuario no encontrado',
   start_tracking: 'Iniciar seguimiento',
   stay_in: 'Quedarme',
-  stay_logged_in: 'Mantener la sesión',
+  stay_logged_in: 'Mantener la sesión iniciada',
   stop_tracking: 'Detener seguimiento',
   stripe: 'Stripe',
   sub_total: 'Subtotal',
   submit: 'Enviar',
   successfully_complete_delivery: '¡Entrega completada con éxito!',
   successfully_delivered_orders_will_appear_here: 'Los pedidos entregados aparecerán aquí',
-  support_others: 'Soporte y otros',
+  support_others: 'Ayuda y más',
   swipe_to_complete_delivery: 'Desliza para completar la entrega',
   swipe_to_on_the_way: 'Desliza para marcar en camino',
   swipeToPickupAndOnTheWay: 'Desliza para recoger y salir en camino',

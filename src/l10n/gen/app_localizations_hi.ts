@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralForm } from './plural_form';
 
 export const appLocalizationsHi = Object.freeze({
   account: 'खाता',
@@ -36,7 +37,7 @@ export const appLocalizationsHi = Object.freeze({
   comment: 'टिप्पणी',
   comments: 'टिप्पणियाँ',
   completed_deliveries: 'पूरी हुई डिलीवरी',
-  completed_orders: 'पूरे हुए ऑर्डर',
+  completed_orders: 'पूरे किए गए ऑर्डर',
   completed_orders_will_appear_here: 'पूरे हुए ऑर्डर यहाँ दिखाई देंगे',
   confirm_password: 'पासवर्ड की पुष्टि करें',
   confirmation: 'पुष्टि',
@@ -105,7 +106,7 @@ export const appLocalizationsHi = Object.freeze({
   invalid_email: 'अमान्य ईमेल',
   invalid_phone_number: 'अमान्य फ़ोन नंबर',
   invalid_polyline: 'अमान्य रूट',
-  items: 'आइटम',
+  items: (count: number): string => `${count} आइटम`,
   language: 'भाषा',
   lets_hear_from_you: 'हमें अपनी बात बताएँ',
   live: 'लाइव',
@@ -134,9 +135,10 @@ export const appLocalizationsHi = Object.freeze({
   microphone_permission_granted: 'माइक्रोफ़ोन की अनुमति मिल गई',
   name: 'नाम',
   name_required: 'नाम आवश्यक है',
-  new_assigned_order: 'नया सौंपा गया ऑर्डर',
+  new_assigned_order: (count: number): string =>
+    pluralForm('hi', count, { one: 'नया सौंपा गया ऑर्डर', other: 'नए सौंपे गए ऑर्डर' }),
   new_password: 'नया पासवर्ड',
-  new_text: 'नया',
+  new_text: (count: number): string => `${count} नई`,
   no_cancelled_orders: 'कोई रद्द ऑर्डर नहीं',
   no_confirmed_orders: 'कोई पुष्ट ऑर्डर नहीं',
   no_data: 'कोई डेटा नहीं मिला',
@@ -233,7 +235,7 @@ export const appLocalizationsHi = Object.freeze({
   ssl_commerz: 'SSL Commerz',
   start_chat_not_found: 'चैट शुरू नहीं हो सकती। उपयोगकर्ता नहीं मिला',
   start_tracking: 'ट्रैकिंग शुरू करें',
-  stay_in: 'बने रहें',
+  stay_in: 'ऐप में रहें',
   stay_logged_in: 'लॉग इन रहें',
   stop_tracking: 'ट्रैकिंग रोकें',
   stripe: 'Stripe',

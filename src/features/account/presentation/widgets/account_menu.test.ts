@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '../../../../l10n/gen/app_localizations_en';
 import { accountMenu } from './account_menu';
 
-const l10n = { new_text: 'New' };
+const l10n = { new_text: appLocalizationsEn.new_text };
 const rows = (unreadCount: number) => {
   const menu = accountMenu(unreadCount, l10n);
   return [...menu.account, ...menu.support].map((row) => [row.titleKey, row.location, row.chip]);

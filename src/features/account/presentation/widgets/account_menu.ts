@@ -22,7 +22,7 @@ const svg = Assets.images.svg;
 
 /** The count and "New" for one or more unread notifications; no chip otherwise. */
 export function unreadChipText(unreadCount: number, l10n: Pick<AppLocalizations, 'new_text'>): string | undefined {
-  return unreadCount >= 1 ? `${Math.trunc(unreadCount)} ${l10n.new_text}` : undefined;
+  return unreadCount >= 1 ? l10n.new_text(Math.trunc(unreadCount)) : undefined;
 }
 
 /** The rows of the two cards, in their order; the notification row carries the unread chip. */

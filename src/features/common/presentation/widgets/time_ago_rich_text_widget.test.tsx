@@ -1,8 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '../../../../l10n/gen/app_localizations';
 import { renderWithTexts } from './render_with_texts.test_support';
 import { TimeAgoRichTextWidget } from './time_ago_rich_text_widget';
 
 const now = new Date('2026-03-01T12:00:00Z');
+
+// Loaded before, so the Arabic texts are there at the first render.
+beforeAll(async () => {
+  await loadAppLocalizations('ar');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now });
@@ -31,6 +37,24 @@ describe('TimeAgoRichTextWidget', () => {
     ['30 s ahead', ago(-30_000), 'in 30 sec', ['30']],
   ])('%s', (_case, timestamp, text, numbers) => {
     const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />);
+    expect(container.textContent).toBe(text);
+    expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['1 day', ago(day), 'منذ يوم', []],
+    ['2 days', ago(2 * day), 'منذ يومين', []],
+    ['3 days', ago(3 * day), 'منذ 3 أيام', ['3']],
+    ['2 weeks', ago(14 * day), 'منذ أسبوعين', []],
+    ['2 months', ago(60 * day), 'منذ شهرين', []],
+    ['2 years', ago(800 * day), 'منذ سنتين', []],
+    ['3 years', ago(3 * 365 * day), 'منذ 3 سنوات', ['3']],
+    ['11 years', ago(11 * 365 * day), 'منذ 11 سنة', ['11']],
+    ['100 years', ago(100 * 365 * day), 'منذ 100 سنة', ['100']],
+    ['2 h 5 min', ago(2 * hour + 5 * minute), 'منذ 2 س 5 د', ['2', '5']],
+    ['2 days ahead', ago(-2 * day), 'خلال يومين', []],
+  ])('in Arabic, %s reads with the word before the count and the dual for two', (_case, timestamp, text, numbers) => {
+    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />, 'ar');
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
   });

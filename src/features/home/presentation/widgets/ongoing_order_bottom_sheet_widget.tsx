@@ -42,7 +42,7 @@ export function OngoingOrderBottomSheetWidget({ orders: openedWith }: { readonly
     <CommonBottomSheetWidget backgroundColor="var(--color-scaffold-background, #fcfcfc)">
       <div className={styles.sheetContent}>
         <h2 className={styles.sheetTitle}>
-          {l10n.new_assigned_order} (<AnimatedCounterWidget value={orders.length} duration={500} />)
+          {l10n.new_assigned_order(orders.length)} (<AnimatedCounterWidget value={orders.length} duration={500} />)
         </h2>
         {orders.length === 0 ? (
           <CommonNoDataWidget text={l10n.no_orders} />

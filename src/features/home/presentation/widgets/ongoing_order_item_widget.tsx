@@ -26,7 +26,7 @@ export function OngoingOrderItemWidget({ order, onTap }: { readonly order: Dashb
       <CommonDividerWidget spaceAbove={10} spaceBelow={10} />
       <div className={styles.cardRow}>
         <span className={styles.itemCount}>
-          <LtrText>{order.items.length}</LtrText> {l10n.items}
+          <bdi>{l10n.items(order.items.length)}</bdi>
         </span>
         <button
           type="button"

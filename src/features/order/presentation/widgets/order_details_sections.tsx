@@ -228,7 +228,7 @@ export function OrderDetailsItemsWidget({ items }: { readonly items: readonly Or
       <button type="button" className={styles.tileSummary} aria-expanded={expanded} onClick={() => setExpanded((value) => !value)}>
         <OrderItemsImageViewerWidget items={items} />
         <span className={styles.cardTitle} style={{ gap: 4 }}>
-          {`${items.length} ${l10n.items}`}
+          {l10n.items(items.length)}
           <ChevronDown size={20} className={`${styles.chevron} ${expanded ? styles.chevronOpen : ''}`} aria-hidden="true" />
         </span>
       </button>

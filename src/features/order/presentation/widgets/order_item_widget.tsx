@@ -104,7 +104,7 @@ export function OrderItemTopLeftSectionWidget({ order }: { readonly order: Order
     );
   }
   if (order.status === 'delivered' || order.status === 'readyToHandover') {
-    return <span className={styles.itemCount}>{`${order.items?.length ?? 0} ${l10n.items}`}</span>;
+    return <span className={styles.itemCount}>{l10n.items(order.items?.length ?? 0)}</span>;
   }
   return null;
 }
