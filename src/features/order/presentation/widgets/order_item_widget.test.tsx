@@ -107,7 +107,9 @@ describe('OrderItemWidget', () => {
 
   it.each([
     [{ symbol: '$', position: 'right' as const }, { total_amount: '12.50' }, '12.50$'],
-    [{ symbol: '$', position: 'left' as const }, { total_amount: undefined }, '$0'],
+    [{ symbol: '$', position: 'left' as const }, { total_amount: undefined }, '$0.00'],
+    [{ symbol: '$', position: 'left' as const }, { total_amount: '12' }, '$12.00'],
+    [{ symbol: '€', position: 'right' as const }, { total_amount: '1234.5' }, '1,234.50€'],
   ])('shows the total in the configured currency %j', (currency, changes, text) => {
     renderCards([onTheWay(1, changes)], currency);
     expect(screen.getByText(text)).toBeDefined();
@@ -116,6 +118,7 @@ describe('OrderItemWidget', () => {
   it.each([
     ['ready_to_handover', { items: [{}, {}, {}] }, '3 Items', ['View Details']],
     ['delivered', {}, '0 Items', ['View Details']],
+    ['delivered', { items: [{}] }, '1 Item', ['View Details']],
     ['requested', {}, undefined, ['Cancel Request']],
     ['refunded', {}, undefined, []],
   ])('shows a %s order with its count and buttons', (status, changes, count, buttons) => {

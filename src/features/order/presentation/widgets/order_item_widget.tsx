@@ -2,6 +2,7 @@ import { MapPin } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import { useNavigator, useTopmostCheck } from '../../../../core/navigation/navigator_context';
 import { Helpers } from '../../../../core/helper/helpers';
+import { PriceConverter } from '../../../../core/helper/price_converter';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -30,8 +31,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order }: { readon
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const currency = useCurrencyFormat();
-  const amount = order.totalAmount ?? '0';
-  const total = currency.position === 'left' ? `${currency.symbol}${amount}` : `${amount}${currency.symbol}`;
+  const total = PriceConverter.convertPrice(PriceConverter.parseAmount(order.totalAmount), currency);
   const orderId = order.id;
   // A record without its id opens nothing: there is no details request to make for it.
   const openDetails = orderId === undefined ? undefined : () => navigator.push(RouteConfig.getOrderDetailsScreen(orderId));

@@ -78,9 +78,10 @@ function OrderDeliveryInfoHeaderWidget({ duration, order }: { readonly duration:
     <div className={styles.header}>
       <PaymentNote order={order} />
       <div className={styles.travelTime}>
-        <span className={styles.figure} data-testid="route-duration">
+        {/* The server's figure may stay English ("10 mins"): isolated, it keeps its order in Arabic. */}
+        <bdi className={styles.figure} data-testid="route-duration">
           {Helpers.localizeDuration(l10n, duration)}
-        </span>
+        </bdi>
         <span className={styles.mutedSmall}>{l10n.deliver_within}</span>
       </div>
     </div>
@@ -122,9 +123,9 @@ function OrderDistanceSectionWidget({ distance, isLiveTracking }: { readonly dis
         <span>{l10n.your_distance_from_customer}</span>
         {isLiveTracking && <span className={styles.tiny}>{l10n.live_tracking}</span>}
       </span>
-      <span className={styles.distanceBox} data-testid="route-distance">
+      <bdi className={styles.distanceBox} data-testid="route-distance">
         {Helpers.localizeDistance(l10n, distance)}
-      </span>
+      </bdi>
     </div>
   );
 }
