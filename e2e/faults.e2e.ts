@@ -36,7 +36,7 @@ async function expectShown(page: Page, expected: string, what: string): Promise<
     throw new Error(`${String(error)}; shown: ${await shownTexts(page)}`);
   });
   const shown = await shownTexts(page);
-  assert.ok(!/[{}]|<html|identical_code/.test(shown), `no raw answer for ${what}: ${shown}`);
+  assert.ok(!/[{}]|<html|identical_code|\w_\w|Exception|Error:/.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
 }
 
 /** Uses up the drops still queued for `path`, so that the next request of the app is answered. */
@@ -75,11 +75,11 @@ describe('failures of sign-in requests reach the rider, and what the rider typed
   beforeEach(() => harness.control.reset());
 
   const passwordCases: [FaultClass, string][] = [
-    ['envelope500', 'server_error'],
-    ['html500', 'server_error'],
-    ['dropped', 'default_error'],
-    ['tooMany', 'Exception: Error occurred: 429'],
-    ['timeout', 'default_error'],
+    ['envelope500', 'Something went wrong'],
+    ['html500', 'Something went wrong'],
+    ['dropped', 'No internet connection'],
+    ['tooMany', 'Something went wrong'],
+    ['timeout', 'Something went wrong'],
   ];
   for (const [kind, expected] of passwordCases) {
     it(`password sign-in answered with ${kind}: "${expected}", the password kept, the button back`, async () => {
@@ -101,7 +101,7 @@ describe('failures of sign-in requests reach the rider, and what the rider typed
 
   const codeRequestCases: [FaultClass, string][] = [
     ['wrongTypes', 'Something went wrong'],
-    ['envelope500', 'server_error'],
+    ['envelope500', 'Something went wrong'],
   ];
   for (const [kind, expected] of codeRequestCases) {
     it(`code request answered with ${kind}: "${expected}", no code entry, the identifier kept`, async () => {
@@ -129,7 +129,7 @@ describe('failures of sign-in requests reach the rider, and what the rider typed
     await codeBoxes(page).first().click();
     await page.keyboard.type(rider.otp);
     await topPage(page).getByRole('button', { name: 'Verify' }).click();
-    await expectShown(page, 'default_error', 'the code sign-in that timed out');
+    await expectShown(page, 'Something went wrong', 'the code sign-in that timed out');
     const typed = await codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value).join(''));
     assert.equal(typed, rider.otp);
     assert.equal(new URL(page.url()).pathname, '/login/verification');
@@ -217,8 +217,8 @@ describe('failures of the order screens are shown in words with a retry', () => 
   beforeEach(() => harness.control.reset());
 
   for (const [kind, expected] of [
-    ['envelope500', 'server_error'],
-    ['html500', 'server_error'],
+    ['envelope500', 'Something went wrong'],
+    ['html500', 'Something went wrong'],
   ] as const) {
     it(`the orders tab answered with ${kind}: "${expected}", and Try Again loads the list`, async () => {
       const { page } = await harness.newPage();
@@ -232,8 +232,8 @@ describe('failures of the order screens are shown in words with a retry', () => 
   }
 
   for (const [kind, expected] of [
-    ['envelope500', 'server_error'],
-    ['tooMany', 'Exception: Error occurred: 429'],
+    ['envelope500', 'Something went wrong'],
+    ['tooMany', 'Something went wrong'],
   ] as const) {
     it(`the order details answered with ${kind}: "${expected}"`, async () => {
       const { page } = await harness.newPage();
@@ -259,8 +259,8 @@ describe('a failed first page of the chats is an error with a retry, never an em
   };
 
   for (const [kind, expected] of [
-    ['envelope500', 'server_error'],
-    ['dropped', 'NoInternetException: No internet connection'],
+    ['envelope500', 'Something went wrong'],
+    ['dropped', 'No internet connection'],
   ] as const) {
     it(`the chat list answered with ${kind}: "${expected}" with Retry, which loads the list`, async () => {
       const { page, pageErrors } = await harness.newPage();
@@ -301,7 +301,7 @@ describe('a failed first page of the chats is an error with a retry, never an em
     await harness.control.fault(fault('chats/c1/messages', 'envelope500'));
     await topPage(page).getByText('Alice Smith').click();
     await page.waitForURL((url) => url.pathname === '/chat/conversation');
-    await expectShown(page, 'server_error', 'the conversation answered with a server error');
+    await expectShown(page, 'Something went wrong', 'the conversation answered with a server error');
     assert.equal(await topPage(page).getByText("You haven't any conversation yet").count(), 0);
     const field = topPage(page).getByRole('textbox', { name: 'Send a message' });
     await field.fill('on my way');
@@ -342,7 +342,7 @@ describe('the proof sheet keeps the picked files for a refusal, and drops them w
 
     await harness.control.fault({ method: 'POST', ...fault('orders/1001/status', 'envelope500') });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expectShown(page, 'server_error', 'the refused delivery');
+    await expectShown(page, 'Something went wrong', 'the refused delivery');
     await grid.getByRole('button', { name: 'door.png', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Close' }).click();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/preferences/memory_store';
 import { ApiClient } from './api_client';
 import { NoInternetException, RequestTimeoutException } from './api_exceptions';
-import { connectionFailedReason, type ApiResponse } from './api_response';
+import { connectionFailedReason, requestFailedReason, requestTimeoutReason, type ApiResponse } from './api_response';
 import { MultipartBody } from './multipart_body';
 
 interface SeenRequest {
@@ -37,6 +37,9 @@ function answer(path: string, response: ServerResponse, request: IncomingMessage
       return response.writeHead(200, { 'Content-Type': 'application/json' }).end(Buffer.from([0x22, 0xff, 0x22]));
     case '/api/v1/delivery-man/hang':
       return undefined;
+    case '/api/v1/delivery-man/slow':
+      // Past the client's 300 ms time-out, within the time an upload of 64 KB adds to it.
+      return setTimeout(() => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}'), 900);
     case '/api/v1/delivery-man/drop':
       return request.socket.destroy();
     default:
@@ -223,9 +226,29 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'POST without an answer in time gives the failure response',
+    name: 'POST without an answer in time gives the failure response of a time-out',
     run: ({ client }) => client.postData(`${api}/hang`, {}),
+    check: ({ response }) => expect(response).toMatchObject({ statusCode: 1, reasonPhrase: requestTimeoutReason }),
+  },
+  {
+    name: 'multipart without files and without an answer in time ends as a time-out',
+    run: ({ client }) => client.postMultipartData(`${api}/hang`, { message: 'hi' }, []),
+    check: ({ response }) => expect(response).toMatchObject({ statusCode: 1, reasonPhrase: requestTimeoutReason }),
+  },
+  {
+    name: 'multipart whose connection breaks gives the failure response of no connection',
+    run: ({ client }) => client.postMultipartData(`${api}/drop`, {}, [new MultipartBody('file', new Blob(['x']), 'a.jpg')]),
     check: ({ response }) => expect(response).toMatchObject({ statusCode: 1, reasonPhrase: connectionFailedReason }),
+  },
+  {
+    name: 'a JSON POST to a slow answer times out',
+    run: ({ client }) => client.postData(`${api}/slow`, {}),
+    check: ({ response }) => expect(response).toMatchObject({ statusCode: 1, reasonPhrase: requestTimeoutReason }),
+  },
+  {
+    name: 'multipart gets time for its upload on top of the time-out',
+    run: ({ client }) => client.postMultipartData(`${api}/slow`, {}, [new MultipartBody('file', new Blob([new Uint8Array(64 * 1024)]), 'a.jpg')]),
+    check: ({ response }) => expect(response?.statusCode).toBe(200),
   },
   {
     name: 'a body that cannot be encoded gives the failure response',
@@ -305,7 +328,7 @@ const cases: Case[] = [
     name: 'multipart with a file that cannot be read gives the failure response and sends nothing',
     run: ({ client }) => client.postMultipartData(`${api}/profile`, {}, [new MultipartBody('profile_image', unreadable, 'a/b.jpg')]),
     check: ({ response }, requests) => {
-      expect(response).toMatchObject({ statusCode: 1, reasonPhrase: connectionFailedReason });
+      expect(response).toMatchObject({ statusCode: 1, reasonPhrase: requestFailedReason });
       expect(requests).toHaveLength(0);
     },
   },

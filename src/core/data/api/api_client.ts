@@ -2,7 +2,7 @@ import { loadModelReaders } from '../../model/model_readers';
 import { loadErrorBodyReading } from '../../model/response/error_body_reading';
 import type { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { NoInternetException, RequestTimeoutException } from './api_exceptions';
-import { failureResponse, type ApiResponse } from './api_response';
+import { connectionFailedReason, failureResponse, requestFailedReason, requestTimeoutReason, type ApiResponse } from './api_response';
 import type { MultipartBody } from './multipart_body';
 
 /** Where the client reads the language code for the "locale" header. */
@@ -15,8 +15,18 @@ export type RequestBody = Readonly<Record<string, unknown>>;
 
 const defaultTimeoutMs = 30_000;
 
+/**
+ * The upload rate a multipart post is given time for, on top of the time-out: about 256 kbit/s, a weak
+ * mobile uplink, so a 4 MB photo gets some two minutes more and a short video proportionally longer.
+ */
+const slowUploadBytesPerSecond = 32 * 1024;
+
+function uploadMs(bytes: number): number {
+  return Math.ceil((bytes / slowUploadBytesPerSecond) * 1000);
+}
+
 export interface ApiClientOptions {
-  /** The time-out of every request but multipart uploads; 30 s unless a test needs a shorter one. */
+  /** The time-out of every request, to which a multipart post adds its upload time; 30 s unless set. */
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
 }
@@ -98,21 +108,22 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
   ): Promise<ApiResponse> {
+    const form = new FormData();
+    let uploadBytes = 0;
     try {
-      const form = new FormData();
       for (const part of files) {
         // Read the file now, so a file that can no longer be read fails here.
         const content = await part.file.arrayBuffer();
+        uploadBytes += content.byteLength;
         form.append(part.key, new Blob([content], { type: 'application/octet-stream' }), part.fileName);
       }
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      // The browser sets the multipart content type with its boundary.
-      const { 'Content-Type': _json, ...headers } = this.#headers;
-      const answer = await withModelReaders(this.#fetch(this.#url(path), { method: 'POST', headers, body: form }));
-      return await this.handleResponse(answer);
     } catch {
-      return failureResponse();
+      return failureResponse(requestFailedReason);
     }
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    // The browser sets the multipart content type with its boundary.
+    const { 'Content-Type': _json, ...headers } = this.#headers;
+    return this.#send(path, { method: 'POST', headers, body: form }, this.#timeoutMs + uploadMs(uploadBytes));
   }
 
   /** Turns an HTTP answer into a response; any code but 200 carries its body text as reason phrase too. */
@@ -120,15 +131,30 @@ export class ApiClient {
     return toResponse(answer, new Uint8Array(await answer.arrayBuffer()));
   }
 
-  async #write(path: string, method: string, encode: () => string | undefined): Promise<ApiResponse> {
+  #write(path: string, method: string, encode: () => string | undefined): Promise<ApiResponse> {
+    let body: string | undefined;
     try {
-      const body = encode();
-      const answer = await withModelReaders(
-        this.#fetch(this.#url(path), { method, headers: this.#headers, body, signal: this.#timeoutSignal() }),
-      );
-      return await this.handleResponse(answer);
+      body = encode();
     } catch {
-      return failureResponse();
+      return Promise.resolve(failureResponse(requestFailedReason));
+    }
+    return this.#send(path, { method, headers: this.#headers, body }, this.#timeoutMs);
+  }
+
+  /** A write's answer; a write never throws: a failure is a response of status 1 saying why. */
+  async #send(path: string, init: RequestInit, timeoutMs: number): Promise<ApiResponse> {
+    let answer: Response;
+    let bodyBytes: Uint8Array;
+    try {
+      answer = await withModelReaders(this.#fetch(this.#url(path), { ...init, signal: AbortSignal.timeout(timeoutMs) }));
+      bodyBytes = new Uint8Array(await answer.arrayBuffer());
+    } catch (error) {
+      return failureResponse(isTimeout(error) ? requestTimeoutReason : connectionFailedReason);
+    }
+    try {
+      return toResponse(answer, bodyBytes);
+    } catch {
+      return failureResponse(requestFailedReason);
     }
   }
 

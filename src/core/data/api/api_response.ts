@@ -7,9 +7,18 @@ export interface ApiResponse {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-export const connectionFailedReason = 'Connection to API server failed due to internet connection';
+/** The status of a write that got no answer from the server. */
+export const noAnswerStatus = 1;
 
-/** The answer of a write that could not reach the server. */
-export function failureResponse(): ApiResponse {
-  return { statusCode: 1, body: '', bodyBytes: new Uint8Array(), reasonPhrase: connectionFailedReason, headers: {} };
+export const connectionFailedReason = 'Connection to API server failed due to internet connection';
+/** A write sent but not answered in time: the server may have got it. */
+export const requestTimeoutReason = 'Request timeout';
+/** A write that could not be made or whose answer could not be read. */
+export const requestFailedReason = 'Request failed';
+
+export type FailureReason = typeof connectionFailedReason | typeof requestTimeoutReason | typeof requestFailedReason;
+
+/** The answer of a write that got no usable answer, by why. */
+export function failureResponse(reasonPhrase: FailureReason = connectionFailedReason): ApiResponse {
+  return { statusCode: noAnswerStatus, body: '', bodyBytes: new Uint8Array(), reasonPhrase, headers: {} };
 }

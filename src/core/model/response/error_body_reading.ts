@@ -12,10 +12,11 @@ export async function loadErrorBodyReading(): Promise<void> {
 }
 
 /**
- * A server error body's code and field messages. No body is read before its readers have loaded: until
- * then there is no code and no field message, as for a body that cannot be read.
+ * A server error body's code, message and field messages. No body is read before its readers have loaded: until
+ * then there is no code, no message and no field message, as for a body that cannot be read.
  */
 export const errorBodyReading: typeof ErrorBody = {
   identicalCode: (body) => errorBody.loaded?.identicalCode(body),
+  message: (body) => errorBody.loaded?.message(body),
   fieldErrorsMessage: (body) => errorBody.loaded?.fieldErrorsMessage(body) ?? '',
 };

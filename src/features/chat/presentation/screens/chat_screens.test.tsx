@@ -166,8 +166,8 @@ describe('ChatScreen', () => {
   });
 
   it.each([
-    ['a server error body', '{"identical_code":"server_error","message":"x"}', 'server_error'],
-    ['a time-out', new RequestTimeoutException(), 'RequestTimeoutException: Request timeout'],
+    ['a server error body', '{"identical_code":"server_error","message":"x"}', 'Something went wrong'],
+    ['a time-out', new RequestTimeoutException(), 'Something went wrong'],
   ])('shows %s of the first page as the error with a retry, never as no messages, and Retry loads it', async (_name, failure, shown) => {
     await openAt('/chat');
     await act(() => service.call('get').fail(failure));
@@ -232,7 +232,7 @@ describe('ChatFloatingActionButton', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Test Kitchen' })));
     act(() => getIt.get(ChatBloc).add({ type: 'fetch', isReset: true, listType: 'deliveryman_chats' }));
     await act(() => service.call('get', 1).fail('{"identical_code":"server_error","message":"x"}'));
-    expect(toasts()).toEqual(['server_error']);
+    expect(toasts()).toEqual(['Something went wrong']);
     expect(topLocation()).toBe('/chat');
     await act(() => service.call('start').answer(startAnswer(restaurantChat(0))));
     expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=');
@@ -371,7 +371,8 @@ describe('ChatConversationScreen', () => {
     expect(service.call('messages', 1).args).toEqual(['c1', 2, 10]);
     await act(() => service.call('messages', 1).fail('NoInternetException: No internet connection'));
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('NoInternetException: No internet connection');
+    expect(alert).toHaveTextContent('No internet connection');
+    expect(alert).not.toHaveTextContent('Exception');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(service.count('messages')).toBe(2);
     expect(toasts()).toEqual([]);
@@ -402,7 +403,7 @@ describe('ChatConversationScreen', () => {
     await openConversation();
     await act(() => service.call('messages').fail(new RequestTimeoutException()));
     expect(screen.queryByText("You haven't any conversation yet")).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('RequestTimeoutException: Request timeout');
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(service.count('messages')).toBe(2);
     expect(service.call('messages', 1).args).toEqual(['c1', 1, 10]);

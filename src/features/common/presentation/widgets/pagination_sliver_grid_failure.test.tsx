@@ -42,8 +42,8 @@ function renderFailingList(failure: string, languageCode?: 'ar') {
 
 describe('PaginationSliverGridWidget with a failed first page', () => {
   it.each([
-    ['a time-out', 'RequestTimeoutException: Request timeout', 'RequestTimeoutException: Request timeout'],
-    ['a server error body', '{"identical_code":"server_error","message":"Internal server error","content":null}', 'server_error'],
+    ['a time-out', 'RequestTimeoutException: Request timeout', 'Something went wrong'],
+    ['a server error body', '{"identical_code":"server_error","message":"Internal server error","content":null}', 'Something went wrong'],
     ['a message key', 'something_went_wrong', 'Something went wrong'],
   ])('shows %s as the error with a retry, never as an empty list', async (_name, failure, shown) => {
     const { bloc, onLoadMore } = renderFailingList(failure);

@@ -174,7 +174,7 @@ describe('PaginationSliverGridWidget', () => {
       </>,
     );
     act(() => bloc.add({ type: 'fetch', isReset: true }));
-    expect(await screen.findByText('Error: offline')).toBeInTheDocument();
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     const empty = new NumberListBloc(async () => ({ items: [], lastPage: 1 }));
     renderWithTexts(
       <PaginationSliverGridWidget

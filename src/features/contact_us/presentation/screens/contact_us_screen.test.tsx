@@ -96,7 +96,7 @@ describe('ContactUsScreen', () => {
   it.each<[string, () => Promise<ContactUsResponse>, string]>([
     ['an empty record', supportAnswer({ title: '', phone: '', email: '', location: '', show_contact_section: true }), 'No Data found'],
     ['no record', supportAnswer(null), 'No Data found'],
-    ['a refused answer, never as raw JSON', () => Promise.reject('{"identical_code":"server_error","message":"Internal"}'), 'server_error'],
+    ['a refused answer, never as raw JSON', () => Promise.reject('{"identical_code":"server_error","message":"Internal"}'), 'Something went wrong'],
   ])('shows %s', async (_case, failing, text) => {
     answer = failing;
     open();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/data/api/api_client';
-import { failureResponse, type ApiResponse } from '../../../../core/data/api/api_response';
+import { connectionFailedReason, failureResponse, requestFailedReason, requestTimeoutReason, type ApiResponse } from '../../../../core/data/api/api_response';
 import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
 import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
 import type { LoginRepositoryInterface } from '../../data/repositories/login_repository';
@@ -64,7 +64,9 @@ describe('AuthService.checkAndConvertJson', () => {
       kept,
     ],
     ['403 user id required without errors', response(403, json({ identical_code: 'USER_ID_REQUIRED' })), { throws: 'USER_ID_REQUIRED: User ID is required' }, kept],
-    ['a write that did not reach the server', failureResponse(), { throws: defaultErrorText }, kept],
+    ['a write that did not reach the server', failureResponse(connectionFailedReason), { throwsText: 'NoInternetException: No internet connection' }, kept],
+    ['a write not answered in time', failureResponse(requestTimeoutReason), { throwsText: 'RequestTimeoutException: Request timeout' }, kept],
+    ['a write whose answer could not be read', failureResponse(requestFailedReason), { throws: defaultErrorText }, kept],
   ])('%s', async (_, answer, outcome, effects) => {
     const { service, secureStore, preferences, apiClient, events, flush } = setUp();
     const result = service.checkAndConvertJson(answer);

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../../core/data/api/api_client';
-import type { ApiResponse } from '../../../../core/data/api/api_response';
+import { NoInternetException, RequestTimeoutException } from '../../../../core/data/api/api_exceptions';
+import { connectionFailedReason, noAnswerStatus, requestTimeoutReason, type ApiResponse } from '../../../../core/data/api/api_response';
 import { InjectionToken } from '../../../../core/dependency_injection/get_it';
 import { tokenExpiresInKey, tokenKey } from '../../../../core/dependency_injection/token_key';
 import { AppException } from '../../../../core/helper/app_exception';
@@ -66,6 +67,8 @@ export class AuthService implements AuthServiceInterface {
       }
       case 500:
         throw serverErrorText;
+      case noAnswerStatus:
+        throw noAnswerFailure(response.reasonPhrase);
       default: {
         const json = asJsonMap(decodeOrDefaultError(body));
         if (json.identical_code === 'USER_ID_REQUIRED') {
@@ -136,6 +139,13 @@ export class AuthService implements AuthServiceInterface {
     this.#storedToken ??= { value: await this.secureStore.read(tokenKey) };
     return this.#storedToken.value;
   }
+}
+
+/** A write that got no answer fails as a read does: no connection, or no answer in time. */
+function noAnswerFailure(reason: string | undefined): unknown {
+  if (reason === connectionFailedReason) return new NoInternetException();
+  if (reason === requestTimeoutReason) return new RequestTimeoutException();
+  return defaultErrorText;
 }
 
 function decodeOrDefaultError(body: string): unknown {

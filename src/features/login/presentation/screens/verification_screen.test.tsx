@@ -120,7 +120,7 @@ describe('VerificationScreen', () => {
     act(() => vi.advanceTimersByTime(121_000));
     fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
     await act(() => authBloc.settle());
-    expect(shownMessages()).toEqual(['default_error']);
+    expect(shownMessages()).toEqual(['Something went wrong']);
     act(() => appOverlay.clear());
   });
 

@@ -92,12 +92,12 @@ describe('NotificationService against the stand-in', () => {
     await expect(service.getUnreadCount()).rejects.toThrow(TypeError);
   });
 
-  it('fails a mark without connection with the gate text, a read with NoInternetException', async () => {
+  it('fails a mark and a read without connection with NoInternetException', async () => {
     const offline = new ApiClient('http://localhost', new MemoryKeyValueStore(), { getLanguageCode: () => 'en' }, riderToken, {
       fetch: () => Promise.reject(new TypeError('Failed to fetch')),
     });
     service = new NotificationService(new NotificationRepository(offline), client.authService);
-    await expect(service.markAsRead(1)).rejects.toContain('default_error');
+    await expect(service.markAsRead(1)).rejects.toMatchObject({ name: 'NoInternetException' });
     await expect(service.get(1, 10)).rejects.toMatchObject({ name: 'NoInternetException' });
   });
 });

@@ -227,7 +227,7 @@ describe('OrderDeliveryLocationScreen', () => {
     [
       'a server refusal through its code, never as raw JSON',
       () => (routes.refuse = '{"identical_code":"server_error","message":"Server error","content":null,"errors":null}'),
-      'server_error',
+      'Something went wrong',
     ],
   ])('shows %s', async (_name, arrange, expected) => {
     arrange();

@@ -145,8 +145,8 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a refused answer, never as JSON', '{"identical_code":"server_error","message":"Internal"}', 'server_error'],
-    ['no connection', new NoInternetException(), 'NoInternetException: No internet connection'],
+    ['a refused answer, never as JSON', '{"identical_code":"server_error","message":"Internal"}', 'Something went wrong'],
+    ['no connection', new NoInternetException(), 'No internet connection'],
   ])('shows only the error view after a failed load: %s', async (_case, thrown, text) => {
     service.getSettings.mockRejectedValueOnce(thrown);
     await open();

@@ -145,7 +145,7 @@ describe('AuthBloc', () => {
       'a dropped connection on sign-in',
       {},
       [loginPassword()],
-      ['loading', 'error:defaultError:{"identical_code":"default_error","message":"Server response format error","content":null}'],
+      ['loading', 'error:defaultError:NoInternetException: No internet connection'],
     ],
     ['code sent', { answers: { loginWithOtp: ok } }, [AuthEvent.loginWithOtpSend('rider@example.com')], ['loading', 'loginOtpSendSuccess']],
     [
