@@ -174,7 +174,7 @@ describe('home tab', () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce' });
     await harness.control.fault({ method: 'GET', path: api('dashboard'), status: 500, body: { message: 'boom' } });
     await signIn(page);
-    await home(page).getByRole('alert').getByText('server_error').waitFor();
+    await home(page).getByRole('alert').getByText('Something went wrong').waitFor();
     assert.equal(await recentOrderIds(page).then((ids) => ids.length), 0);
     assert.deepEqual(await statisticsShown(page), ['0', '0', '0', '0']);
     await home(page).getByText('You Have 0 Orders To Deliver').waitFor();

@@ -99,7 +99,7 @@ describe('notifications', () => {
 
     await harness.control.fault({ method: 'PUT', path: api('notifications/mark-all-read'), status: 500 });
     await screen(page).getByRole('button', { name: 'Mark As All Read' }).click();
-    await page.getByText('server_error').waitFor();
+    await page.getByText('Something went wrong').waitFor();
     assert.equal(await card(page, 'Deliver 20 orders this weekend').getAttribute('data-read'), null, 'still unread after the refusal');
 
     await screen(page).getByRole('button', { name: 'Mark As All Read' }).click();
@@ -141,7 +141,7 @@ describe('notifications', () => {
       await harness.control.fault({ method: 'DELETE', path: api('notifications/5'), status: 500 });
       const refused = card(page, 'Order #998 was delivered.');
       await swipeTowardStart(page, refused);
-      await page.getByText('server_error').waitFor();
+      await page.getByText(language === 'ar' ? 'حدث خطأ ما' : 'Something went wrong').waitFor();
       await refused.waitFor();
       const deletes = (await notificationRequests(harness)).filter((entry) => entry.startsWith('DELETE'));
       assert.deepEqual(deletes, ['DELETE notifications/1', 'DELETE notifications/5']);
@@ -171,7 +171,7 @@ describe('notifications', () => {
     const { page } = opened;
     await signIn(page);
     await page.goto('/notification');
-    await page.getByText('server_error').first().waitFor();
+    await page.getByText('Something went wrong').first().waitFor();
     assert.equal(await screen(page).locator('article').count(), 0);
     const list = screen(page).getByTestId('paged-list-end').locator('..');
     const box = await list.boundingBox();

@@ -113,8 +113,8 @@ describe('sign-in by password', () => {
       shown: 'Password too short.\nIdentifier required.',
     },
     { name: 'unknown user', fault: { status: 404, body: errorBody('auth.user_not_found', { errors: {} }) }, shown: 'User not found' },
-    { name: 'unknown path without errors', fault: { status: 404, body: errorBody('not_found', { errors: null }) }, shown: 'Exception: Error occurred: 404' },
-    { name: 'server error', fault: { status: 500, body: { anything: true } }, shown: 'server_error' },
+    { name: 'unknown path without errors', fault: { status: 404, body: errorBody('not_found', { errors: null }) }, shown: 'Something went wrong' },
+    { name: 'server error', fault: { status: 500, body: { anything: true } }, shown: 'Something went wrong' },
   ];
 
   for (const { name, fault, shown } of cases) {
@@ -138,14 +138,14 @@ describe('sign-in by password', () => {
     });
   }
 
-  it('shows a dropped connection as the default error and stays on the password screen', async () => {
+  it('shows a dropped connection as no connection and stays on the password screen', async () => {
     const { page } = await harness.newPage();
     await openPasswordScreen(page);
     // The browser retries a reset connection by itself; an aborted request it cannot.
     await page.route(`**${api('auth/login')}`, (route) => route.abort('connectionaborted'));
     await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
     await topPage(page).getByRole('button', { name: 'Login' }).click();
-    await message(page, 'default_error').waitFor();
+    await message(page, 'No internet connection').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login/password');
     assert.deepEqual(await appRequests(harness.control), []);
   });
