@@ -4,7 +4,6 @@ import { NoInternetException, RequestTimeoutException } from '../data/api/api_ex
 import { englishLocalizations as en } from '../../l10n/gen/app_localizations';
 import { appLocalizationsEs as es } from '../../l10n/gen/app_localizations_es';
 import { ModelReadError } from '../model/model_read_error';
-import { defaultErrorText, serverErrorText } from '../../features/login/domain/services/auth_service';
 import { AppException } from './app_exception';
 import { decideToasterMessage, HelperToaster, type ToasterContext } from './helper_toaster';
 import { messageKeys } from './l10n_resolver';
@@ -24,6 +23,9 @@ function shown(text: string, isCurrent = true) {
 
 const body = (value: unknown) => JSON.stringify(value);
 const zodError = z.string().safeParse(5).error!;
+// The response gate's own envelopes, as it throws them.
+const serverErrorText = body({ identical_code: 'server_error', message: 'Internal server error', content: null });
+const defaultErrorText = body({ identical_code: 'default_error', message: 'Server response format error', content: null });
 
 describe('HelperToaster.error', () => {
   it.each<[string, string, string[]]>([
