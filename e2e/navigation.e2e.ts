@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
+import { signIn } from './sign_in_helper';
 
 // Walks the page stack in Chromium through the sign-in screens: a covered page keeps what was typed,
-// the back button pops, a reload rebuilds the chain of parent routes.
+// the back button pops, a reload rebuilds the chain of parent routes; the tabs of the frame stay one page each.
 
 const pageAt = (page: Page, location: string) => page.locator(`section[data-location="${location}"]`);
 
@@ -84,6 +85,62 @@ describe('page stack in the browser', () => {
       await covered.waitFor({ state: 'hidden' });
     });
   }
+
+  it('keeps each tab one page through twenty tab taps, the orders list where it was scrolled, and backs in tab order', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    const topLocation = () => page.locator('section[data-location]:not([inert])').getAttribute('data-location');
+    const navIndex = () => page.evaluate(() => (history.state as { navIndex: number }).navIndex);
+    const homeIndex = await navIndex();
+    const tap = async (tab: string, location: string) => {
+      await page.locator('nav').getByRole('button', { name: tab }).click();
+      await page.locator(`section[data-location="${location}"]:not([inert])`).waitFor();
+    };
+
+    await tap('Orders', '/order');
+    const ordersList = page.locator('section[data-location="/order"] [aria-busy]').filter({ has: page.locator('[data-order-id]') }).first();
+    await ordersList.waitFor();
+    await ordersList.evaluate((list) => {
+      list.scrollTop = 240;
+      (list as HTMLElement & { drawnOnce?: boolean }).drawnOnce = true;
+    });
+    const tabs = [
+      ['Home', '/home'],
+      ['Orders', '/order'],
+      ['Chatting', '/chat'],
+      ['Account', '/account'],
+    ] as const;
+    for (let taps = 1; taps < 20; taps += 1) {
+      const [tab, location] = tabs[(taps - 1) % tabs.length] ?? tabs[0];
+      await tap(tab, location);
+    }
+    // The last taps were Account, Home, Orders, Chatting: the tabs lie in that order, each once.
+    assert.deepEqual(
+      await page.locator('section[data-location]').evaluateAll((sections) =>
+        sections
+          .map((section) => ({ location: section.getAttribute('data-location'), layer: Number((section as HTMLElement).style.zIndex) }))
+          .sort((a, b) => a.layer - b.layer)
+          .map((section) => section.location),
+      ),
+      ['/account', '/home', '/order', '/chat'],
+    );
+    assert.equal(await navIndex(), homeIndex + 3, 'one history entry a page');
+    assert.deepEqual(
+      await ordersList.evaluate((list) => ({ scrollTop: list.scrollTop, same: (list as HTMLElement & { drawnOnce?: boolean }).drawnOnce })),
+      { scrollTop: 240, same: true },
+      'the orders list is the one drawn first, where it was scrolled',
+    );
+
+    for (const location of ['/order', '/home']) {
+      await page.goBack();
+      await page.locator(`section[data-location="${location}"]:not([inert])`).waitFor();
+      assert.equal(new URL(page.url()).pathname, location);
+    }
+    // Home asks before leaving the app instead of popping, so Account stays beneath it.
+    assert.equal(await page.locator('section[data-location]').count(), 2);
+    assert.equal(await topLocation(), '/home');
+    assert.deepEqual(pageErrors, []);
+  });
 
   it('starts a link into the app without a signed-in rider at /splash', async () => {
     const { page } = await harness.newPage();

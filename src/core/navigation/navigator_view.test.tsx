@@ -97,6 +97,21 @@ describe('NavigatorView', () => {
     expect(frame.closest('section, div[inert]')).toHaveAttribute('inert');
   });
 
+  it('brings a tab up as the same element, in its place, with what was typed in it', async () => {
+    const { navigator } = await mount('/home');
+    fireEvent.change(screen.getByLabelText(/Note on \/home/), { target: { value: 'Gate code 41' } });
+    const home = screen.getByText(/Note on \/home/).closest('section');
+    act(() => navigator.push('/chat'));
+    act(() => navigator.push('/home'));
+    const sections = [...document.querySelectorAll('section')];
+    expect(sections.map((section) => section.dataset.location)).toEqual(['/home', '/chat']);
+    expect(sections[0]).toBe(home);
+    expect(home).not.toHaveAttribute('inert');
+    expect(sections[1]).toHaveAttribute('inert');
+    expect(sections.map((section) => section.style.zIndex)).toEqual(['1', '0']);
+    expect(screen.getByLabelText(/Note on \/home/)).toHaveValue('Gate code 41');
+  });
+
   it('keeps a page whose guard refuses', async () => {
     const { navigator } = await mount('/a');
     act(() => navigator.push('/guarded'));

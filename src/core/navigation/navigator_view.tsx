@@ -1,9 +1,9 @@
-import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterNextPaint } from '../helper/after_next_paint';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { NotFoundPage } from './not_found_page';
 import { PageLoadBoundary } from './page_load_boundary';
-import type { PageEntry } from './page_stack';
+import { drawingOrder, type PageEntry } from './page_stack';
 import type { PageStackNavigator } from './page_stack_navigator';
 import styles from './navigator_view.module.css';
 
@@ -30,16 +30,7 @@ export function NavigatorView({ navigator }: { navigator: PageStackNavigator }) 
               <PageContext.Provider value={shellTop}>
                 {Frame && (
                   <Frame>
-                    <div className={styles.stack}>
-                      {entry.pages.map((page, pageIndex) => (
-                        <PageSlot
-                          key={page.key}
-                          navigator={navigator}
-                          page={page}
-                          covered={pageIndex < entry.pages.length - 1}
-                        />
-                      ))}
-                    </div>
+                    <ShellPages navigator={navigator} pages={entry.pages} />
                   </Frame>
                 )}
               </PageContext.Provider>
@@ -51,7 +42,46 @@ export function NavigatorView({ navigator }: { navigator: PageStackNavigator }) 
   );
 }
 
-function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator; page: PageEntry; covered: boolean }) {
+/**
+ * The shell's pages in the order they were first drawn, each stacked at its place in the stack: a tab
+ * brought to the top moves no element, since a moved element loses its scroll positions and its focus.
+ */
+function ShellPages({ navigator, pages }: { navigator: PageStackNavigator; pages: readonly PageEntry[] }) {
+  const keys = pages.map((page) => page.key);
+  const [drawn, setDrawn] = useState(keys);
+  const order = drawingOrder(drawn, keys);
+  if (order.join(' ') !== drawn.join(' ')) setDrawn(order);
+  const byKey = new Map(pages.map((page, index) => [page.key, { page, index }]));
+  return (
+    <div className={styles.stack}>
+      {order.map((key) => {
+        const slot = byKey.get(key);
+        if (!slot) return null;
+        return (
+          <PageSlot
+            key={key}
+            navigator={navigator}
+            page={slot.page}
+            covered={slot.index < pages.length - 1}
+            layer={slot.index}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function PageSlot({
+  navigator,
+  page,
+  covered,
+  layer,
+}: {
+  navigator: PageStackNavigator;
+  page: PageEntry;
+  covered: boolean;
+  layer?: number;
+}) {
   const definition = navigator.route(page.path)?.definition;
   const Page = definition?.page ?? NotFoundPage;
   const transition = page.animate ? styles[definition?.transition ?? 'slide'] : '';
@@ -77,6 +107,7 @@ function PageSlot({ navigator, page, covered }: { navigator: PageStackNavigator;
       ref={section}
       className={[styles.page, transition, covered ? styles.covered : ''].filter(Boolean).join(' ')}
       inert={covered}
+      style={layer === undefined ? undefined : { zIndex: layer }}
       tabIndex={-1}
       data-location={page.location}
       onFocus={(event) => {

@@ -37,6 +37,11 @@ export function topPage(stack: PageStack): PageEntry | undefined {
   return top.kind === 'page' ? top.page : top.pages[top.pages.length - 1];
 }
 
+/** How many pages the stack holds, the shell's own counted one by one. */
+export function pageCount(stack: PageStack): number {
+  return stack.reduce((count, entry) => count + (entry.kind === 'page' ? 1 : entry.pages.length), 0);
+}
+
 export function canPop(stack: PageStack): boolean {
   const top = stack[stack.length - 1];
   return stack.length > 1 || (top?.kind === 'shell' && top.pages.length > 1);
@@ -78,7 +83,10 @@ export function stackFor(
 
   if (route?.inShell) {
     const oldShell = previous[0]?.kind === 'shell' ? previous[0] : undefined;
-    return [{ kind: 'shell', key: oldShell?.key ?? newKey(), pages: reuse(oldShell?.pages ?? []) }];
+    const oldPages = oldShell?.pages ?? [];
+    // A tab brought to the top earlier may lie anywhere in the shell's stack; the chain is matched from it.
+    const tabAt = oldPages.findIndex((p) => p.location === pages[0]?.location);
+    return [{ kind: 'shell', key: oldShell?.key ?? newKey(), pages: reuse(oldPages.slice(Math.max(tabAt, 0))) }];
   }
   return reuse(leadingPages(previous)).map((p) => ({ kind: 'page', page: p }));
 }
@@ -92,7 +100,11 @@ function leadingPages(stack: PageStack): PageEntry[] {
   return pages;
 }
 
-/** `location` laid over the stack: into the shell's own stack when it is a shell child and the shell is on top. */
+/**
+ * `location` laid over the stack: into the shell's own stack when it is a shell child and the shell is on top.
+ * A frame's own route (a tab) whose page is already in the shell's stack is that page brought to the top,
+ * so the stack holds each tab once however often the rider taps it.
+ */
 export function pushOnto(
   lookup: RouteLookup,
   stack: PageStack,
@@ -103,13 +115,21 @@ export function pushOnto(
   const { route, page } = target(lookup, location, extra);
   const top = stack[stack.length - 1];
   const current = topPage(stack);
-  if (top && current && current.location === page.location) return replaceTop(stack, { ...current, extra });
+  if (top && current && current.location === page.location) return replaceTop(stack, withExtra(current, extra));
+  if (route?.inShell && route.chain.length === 1 && top?.kind === 'shell') {
+    const kept = top.pages.find((p) => p.location === page.location);
+    if (kept) return [...stack.slice(0, -1), { ...top, pages: [...top.pages.filter((p) => p !== kept), withExtra(kept, extra)] }];
+  }
   const entry: PageEntry = { ...page, key: newKey(), animate: true };
   if (route?.inShell) {
     if (top?.kind === 'shell') return [...stack.slice(0, -1), { ...top, pages: [...top.pages, entry] }];
     return [...stack, { kind: 'shell', key: newKey(), pages: [entry] }];
   }
   return [...stack, { kind: 'page', page: entry }];
+}
+
+function withExtra(page: PageEntry, extra: unknown): PageEntry {
+  return page.extra === extra ? page : { ...page, extra };
 }
 
 function replaceTop(stack: PageStack, page: PageEntry): PageStack {
@@ -134,4 +154,15 @@ export function describeStack(stack: PageStack): string[] {
   return stack.map((entry) =>
     entry.kind === 'page' ? entry.page.location : `shell(${entry.pages.map((p) => p.location).join(' ')})`,
   );
+}
+
+/**
+ * The order pages are drawn in: `drawn` (the order so far) without the keys gone from `current`, then the
+ * new keys of `current` in their order. A page keeps its place however the stack reorders.
+ */
+export function drawingOrder(drawn: readonly string[], current: readonly string[]): string[] {
+  const kept = new Set(current);
+  const stays = drawn.filter((key) => kept.has(key));
+  const known = new Set(stays);
+  return [...stays, ...current.filter((key) => !known.has(key))];
 }

@@ -84,6 +84,14 @@ describe('PageStackNavigator', () => {
     ['an allowing guard lets back pop', '/login', [{ push: '/login/password' }, 'allow', 'back'], ['/login'], ['/login', '/login/password'], 0],
     ['pop on the only page does nothing', '/login', ['pop'], ['/login'], ['/login'], 0],
     ['a location without a route still opens', '/nowhere?x=1', [], ['/nowhere?x=1'], ['/nowhere?x=1'], 0],
+    ['a tab already in the frame is brought to the top in place of its entry', '/home', [{ push: '/order' }, { push: '/chat' }, { push: '/order' }], ['shell(/home /chat /order)'], ['/home', '/order', '/order'], 2],
+    ['back after a tab was brought up returns to the tab the rider came from', '/home', [{ push: '/order' }, { push: '/chat' }, { push: '/order' }, 'back'], ['shell(/home /chat)'], ['/home', '/chat', '/order'], 1],
+    ['backs pop the tabs in the order the stack shows', '/home', [{ push: '/order' }, { push: '/chat' }, { push: '/home' }, 'back', 'back'], ['shell(/order)'], ['/order', '/chat', '/home'], 0],
+    ['the first tab brought up leaves the others beneath', '/home', [{ push: '/order' }, { push: '/home' }], ['shell(/order /home)'], ['/home', '/home'], 1],
+    ['twenty tab taps hold each tab once', '/home', Array.from({ length: 20 }, (_, tap) => ({ push: ['/order', '/chat', '/home', '/chat', '/order'][tap % 5] ?? '' })), ['shell(/home /chat /order)'], ['/home', '/order', '/order'], 2],
+    ['a detail page keeps its place when the tab beneath it is brought up', '/home', [{ push: '/order' }, { push: '/order/order_details?orderId=5' }, { push: '/chat' }, { push: '/order' }], ['shell(/home /order/order_details?orderId=5 /chat /order)'], ['/home', '/order', '/order/order_details?orderId=5', '/order'], 3],
+    ['a tab location with a query of its own is stacked as a page of its own', '/home', [{ push: '/order' }, { push: '/order?isCompletedOrdersScreen=true' }], ['shell(/home /order /order?isCompletedOrdersScreen=true)'], ['/home', '/order', '/order?isCompletedOrdersScreen=true'], 2],
+    ['a tab over a covered frame opens a frame of its own', '/home', [{ push: '/order' }, { push: '/settings' }, { push: '/order' }], ['shell(/home /order)', '/settings', 'shell(/order)'], ['/home', '/order', '/settings', '/order'], 3],
   ])('%s', async (_name, opened, ops, stack, locations, index) => {
     const { navigator, history } = await run(opened, ops);
     expect(describeStack(navigator.stack)).toEqual(stack);
@@ -97,6 +105,19 @@ describe('PageStackNavigator', () => {
     navigator.go('/home');
     expect(describeStack(navigator.stack)).toEqual(['shell(/home)']);
     expect(topPage(navigator.stack)?.key).toBe(homeKey);
+  });
+
+  it('brings a tab up as the same page, and going to it later keeps that page too', async () => {
+    const { navigator } = await run('/home', [{ push: '/order' }, { push: '/chat' }]);
+    const keyAt = (location: string) => navigator.stack.flatMap((entry) => (entry.kind === 'shell' ? entry.pages : [entry.page])).find((p) => p.location === location)?.key;
+    const orderKey = keyAt('/order');
+    navigator.push('/order');
+    expect(topPage(navigator.stack)?.key).toBe(orderKey);
+    navigator.push('/home');
+    expect(describeStack(navigator.stack)).toEqual(['shell(/chat /order /home)']);
+    navigator.go('/order/order_details?orderId=2');
+    expect(describeStack(navigator.stack)).toEqual(['shell(/order /order/order_details?orderId=2)']);
+    expect(keyAt('/order')).toBe(orderKey);
   });
 
   it('hands the extra object to the page, and a reload loses it', async () => {

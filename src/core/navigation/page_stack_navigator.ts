@@ -1,6 +1,6 @@
 import type { BrowserHistory } from './browser_history';
 import { parseLocation } from './location';
-import { canPop, popFrom, pushOnto, stackFor, topPage, type PageStack } from './page_stack';
+import { canPop, pageCount, popFrom, pushOnto, stackFor, topPage, type PageStack } from './page_stack';
 import { compileRouteTable, type ResolvedRoute, type RouteLookup, type RouteTable } from './route_definition';
 
 /** Answers whether the page may be left; false keeps it. */
@@ -95,11 +95,17 @@ export class PageStackNavigator {
     this.#writeCurrent(twin ? 'replace' : 'push');
   }
 
-  /** Lays `location` over the current stack; the location already on top is replaced, not stacked twice. */
+  /**
+   * Lays `location` over the current stack; the location already on top is replaced, not stacked twice,
+   * and a tab already in the shell's stack is brought to the top.
+   * A back move pops one page per history entry and rewrites the entry it lands on to the new top, so a push
+   * that adds no page (a twin, a tab brought up) replaces the current entry: an entry of its own would be
+   * one back finds no page for, and backs pop the pages in the order the stack shows.
+   */
   push(location: string, extra?: unknown): void {
-    const twin = parseLocation(location).location === this.location;
+    const before = pageCount(this.#stack);
     this.#setStack(pushOnto(this.#lookup, this.#stack, location, extra, this.#newKey));
-    this.#writeCurrent(twin ? 'replace' : 'push');
+    this.#writeCurrent(pageCount(this.#stack) > before ? 'push' : 'replace');
   }
 
   canPop(): boolean {
