@@ -46,7 +46,7 @@ function NavButton({ onClick, children }: { onClick: () => void; children: React
   );
 }
 
-/** Stands in for the tabbed frame until it is built. */
+/** Stands in for the tabbed frame in route tests: a full-size box around the tab pages. */
 export function PlaceholderFrame({ children }: { children: ReactNode }) {
   return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
 }

@@ -5,5 +5,3 @@ export const ToasterMessageType = {
   info: 'info',
 } as const;
 export type ToasterMessageType = (typeof ToasterMessageType)[keyof typeof ToasterMessageType];
-
-export const toasterMessageTypes: readonly ToasterMessageType[] = ['success', 'error', 'info'];

@@ -45,5 +45,3 @@ export class SentryCrashReporter implements CrashReporter {
     return this.#sentry;
   }
 }
-
-export const sentryCrashReporterCheck = SentryCrashReporter satisfies new (dsn: string, release: string) => CrashReporter;

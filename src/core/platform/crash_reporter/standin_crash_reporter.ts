@@ -24,5 +24,3 @@ export class StandInCrashReporter implements CrashReporter {
     if (!answer.ok) throw new Error(`crash report refused: ${answer.status}`);
   }
 }
-
-export const standInCrashReporterCheck = StandInCrashReporter satisfies new () => CrashReporter;

@@ -36,5 +36,3 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationService
     await registration.showNotification(title, options);
   }
 }
-
-export const serviceWorkerLocalNotificationsCheck = ServiceWorkerLocalNotifications satisfies new () => LocalNotificationService;

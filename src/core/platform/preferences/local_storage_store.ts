@@ -46,5 +46,3 @@ export class LocalStorageStore implements KeyValueStore {
     }
   }
 }
-
-export const localStorageStoreCheck = LocalStorageStore satisfies new (storage?: Storage) => KeyValueStore;

@@ -90,5 +90,3 @@ export class FirebasePushMessaging extends TopicRecordingPushMessaging implement
     return this.#messaging;
   }
 }
-
-export const firebasePushMessagingCheck = FirebasePushMessaging satisfies new (settings: FirebaseSettings) => PushMessaging;

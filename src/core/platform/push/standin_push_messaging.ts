@@ -85,5 +85,3 @@ export class StandInPushMessaging extends TopicRecordingPushMessaging implements
     return stream;
   }
 }
-
-export const standInPushMessagingCheck = StandInPushMessaging satisfies new () => PushMessaging;

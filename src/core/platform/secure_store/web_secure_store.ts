@@ -84,5 +84,3 @@ export class WebSecureStore implements SecureStore {
 function nameBytes(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
-
-export const webSecureStoreCheck = WebSecureStore satisfies new () => SecureStore;

@@ -18,7 +18,6 @@ import { ChatState } from '../../../chat/presentation/bloc/chat/chat_state';
 export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  // Taken once: a later reset of the registration must not change the instance this widget listens to.
   const chatBloc = useAppBloc(ChatBloc);
   const asked = useRef(false);
   const [isStarting, setIsStarting] = useState(false);

@@ -16,8 +16,6 @@ export type AuthState =
   | WithValue<{ readonly type: 'forgotVerifyOtpSuccess' }>
   | WithValue<{ readonly type: 'resetPasswordSuccess' }>;
 
-export type AuthStateType = AuthState['type'];
-
 /** The text form is `authStateText`, beside the model it reads. */
 export const AuthState = {
   initial: (value: AuthStateModel = AuthStateValues.empty()): AuthState => ({ type: 'initial', value }),
