@@ -1,6 +1,7 @@
 import type { LayerSpecification, MapOptions, SourceSpecification, StyleSpecification } from 'maplibre-gl';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { latLng } from '../../helper/map_coordinate';
+import { withDrawnLinesRecord } from './drawn_lines_record';
 import { createGlMapView, northUpClass, type GlLibrary, type GlMap, type GlMarker } from './gl_map_view';
 import type { MapMarker, MapPolyline, MapViewOptions } from './map_view';
 
@@ -154,13 +155,16 @@ beforeEach(() => {
   document.body.replaceChildren(container);
 });
 
+// As the map is made in the app: the lines it has painted written into the container.
+const createView = (viewOptions: MapViewOptions) =>
+  withDrawnLinesRecord(container, (onPainted) => createGlMapView(container, viewOptions, library, onPainted));
 const layerIds = () => map.layers.map((layer) => layer.id);
 const drawnRecord = () =>
   [...container.querySelectorAll<HTMLElement>('[data-map-drawn] span')].map((entry) => [entry.dataset.polylineId, entry.dataset.dash]);
 
 describe('createGlMapView', () => {
   it('opens at the given camera with the zoom range, every gesture and the compass', () => {
-    createGlMapView(container, options(), library);
+    createView(options());
     expect(map.options).toMatchObject({
       center: [90.4125, 23.8103],
       zoom: 16,
@@ -183,12 +187,12 @@ describe('createGlMapView', () => {
   });
 
   it('takes a vector style by its URL instead of the tiles', () => {
-    createGlMapView(container, options({ style: { tileUrl: '/tiles/{z}/{x}/{y}.png', styleUrl: 'https://maps.example/style.json' } }), library);
+    createView(options({ style: { tileUrl: '/tiles/{z}/{x}/{y}.png', styleUrl: 'https://maps.example/style.json' } }));
     expect(map.options.style).toBe('https://maps.example/style.json');
   });
 
   it('moves the camera with the bearing, fits once at a bearing looking straight down, and flies keeping the bearing', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     view.moveCamera({ target: end, zoom: 16, bearing: -97.5, tilt: 0 });
     view.fitBounds({ southWest: latLng(23.81, 90.41), northEast: latLng(23.8103, 90.4125) }, -97.5);
     view.animateCamera(start, 16);
@@ -200,7 +204,7 @@ describe('createGlMapView', () => {
   });
 
   it('keeps the camera where it is when the fit fails', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     map.fitBounds = () => {
       throw new Error('no room');
     };
@@ -208,7 +212,7 @@ describe('createGlMapView', () => {
   });
 
   it('leaves the compass out while the map is north up and flat', () => {
-    createGlMapView(container, options(), library);
+    createView(options());
     const surface = container.firstElementChild!;
     expect(surface.classList.contains(northUpClass)).toBe(true);
     map.bearing = 30;
@@ -224,7 +228,7 @@ describe('createGlMapView', () => {
   });
 
   it('draws lines handed in before the style loaded, in order, with their colours, widths, joints, caps and dashes', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     view.setPolylines([route, liveRoute]);
     expect(map.layers).toEqual([]);
     map.fire('load');
@@ -245,7 +249,7 @@ describe('createGlMapView', () => {
   });
 
   it('moves a kept line, removes a missing one and records only what was painted last', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     map.fire('load');
     view.setPolylines([route, liveRoute]);
     const moved = { ...liveRoute, points: [latLng(23.82, 90.42), start] };
@@ -261,7 +265,7 @@ describe('createGlMapView', () => {
   });
 
   it('shows the my-location dot on top of the lines while there is a position, and none without', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     view.setMyLocation(start);
     map.fire('load');
     view.setPolylines([route]);
@@ -276,7 +280,7 @@ describe('createGlMapView', () => {
     ['no traffic tile URL', {}, true, false],
     ['traffic turned off', { trafficTileUrl: '/traffic/{z}/{x}/{y}.png' }, false, false],
   ])('with %s, the traffic layer is drawn: %s', (_, style, trafficEnabled, drawn) => {
-    createGlMapView(container, options({ style: { tileUrl: '/tiles/{z}/{x}/{y}.png', ...style }, trafficEnabled }), library);
+    createView(options({ style: { tileUrl: '/tiles/{z}/{x}/{y}.png', ...style }, trafficEnabled }));
     map.fire('load');
     expect(layerIds().includes('traffic')).toBe(drawn);
     if (drawn) expect(map.getSource('traffic')).toMatchObject({ type: 'raster', tiles: [`${location.origin}/traffic/{z}/{x}/{y}.png`] });
@@ -297,7 +301,7 @@ describe('createGlMapView', () => {
     ['buildings turned off', [flat, extruded], false, { building: 'none', 'building-3d': 'none' }, false],
     ['no building data', [{ id: 'water', type: 'fill', source: 'tiles', 'source-layer': 'water' } as LayerSpecification], true, {}, false],
   ])('a style with %s shows them flat', (_, layers, buildingsEnabled, visibility, addsFlat) => {
-    createGlMapView(container, options({ buildingsEnabled }), library);
+    createView(options({ buildingsEnabled }));
     map.style = vectorStyle(layers);
     map.fire('load');
     expect(Object.fromEntries(map.visibility)).toEqual(visibility);
@@ -307,7 +311,7 @@ describe('createGlMapView', () => {
   });
 
   it('places markers by their anchors with their z-order and info windows, and moves kept ones', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     const to: MapMarker = { markerId: 'to', position: end, icon: { kind: 'asset', path: 'to.png', width: 30 }, anchor: { x: 0.4, y: 0.8 }, zIndex: 0 };
     const rider: MapMarker = {
       markerId: 'current_location',
@@ -335,7 +339,7 @@ describe('createGlMapView', () => {
   });
 
   it('gives the map back and leaves the container as it found it', () => {
-    const view = createGlMapView(container, options(), library);
+    const view = createView(options());
     view.setMarkers([{ markerId: 'from', position: start, icon: { kind: 'asset', path: 'from.png', width: 30 }, anchor: { x: 0.4, y: 0.7 }, zIndex: 0 }]);
     view.dispose();
     expect(map.removed).toBe(true);

@@ -8,6 +8,7 @@ import type {
   StyleSpecification,
 } from 'maplibre-gl';
 import type { LatLng } from '../../helper/map_coordinate';
+import type { PaintedLinesListener } from './drawn_lines_record';
 import { geodesicPath } from './geodesic';
 import type { MapMarker, MapPolyline, MapStyleSettings, MapViewController, MapViewOptions } from './map_view';
 
@@ -106,7 +107,13 @@ interface HeldMarker {
   spec: MapMarker;
 }
 
-export function createGlMapView(container: HTMLElement, options: MapViewOptions, library: GlLibrary): MapViewController {
+/** `onPainted` hears each set of lines once a frame has painted them with their data loaded. */
+export function createGlMapView(
+  container: HTMLElement,
+  options: MapViewOptions,
+  library: GlLibrary,
+  onPainted: PaintedLinesListener = () => {},
+): MapViewController {
   const document = container.ownerDocument;
   const origin = document.defaultView?.location.origin ?? '';
   // The map gets an element of its own: its styles would otherwise change the container's layout.
@@ -139,26 +146,6 @@ export function createGlMapView(container: HTMLElement, options: MapViewOptions,
   let myLocation: LatLng | undefined;
   let styleReady = false;
   let version = 0;
-
-  // What has been drawn, for the browser tests and the bench: written once the map has painted it.
-  const record = document.createElement('div');
-  record.hidden = true;
-  record.dataset.mapDrawn = '';
-  container.append(record);
-  const publish = (shown: readonly MapPolyline[], shownVersion: number) => {
-    record.replaceChildren(
-      ...shown.map((line) => {
-        const entry = document.createElement('span');
-        entry.dataset.polylineId = line.polylineId;
-        entry.dataset.points = String(line.points.length);
-        entry.dataset.dash = line.dashPattern.join(' ');
-        const first = line.points[0];
-        if (first) entry.dataset.start = `${first.latitude},${first.longitude}`;
-        entry.dataset.version = String(shownVersion);
-        return entry;
-      }),
-    );
-  };
 
   const followNorth = () => {
     surface.classList.toggle(northUpClass, Math.abs(map.getBearing()) < 1e-6 && Math.abs(map.getPitch()) < 1e-6);
@@ -249,7 +236,7 @@ export function createGlMapView(container: HTMLElement, options: MapViewOptions,
   let unpublished: { lines: readonly MapPolyline[]; version: number } | undefined;
   map.on('render', () => {
     if (!unpublished || !unpublished.lines.every((line) => map.isSourceLoaded(lineId(line.polylineId)))) return;
-    publish(unpublished.lines, unpublished.version);
+    onPainted(unpublished.lines, unpublished.version);
     unpublished = undefined;
   });
 
@@ -343,7 +330,6 @@ export function createGlMapView(container: HTMLElement, options: MapViewOptions,
       markers.clear();
       map.remove();
       surface.remove();
-      record.remove();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Map as MapLibreMap, Marker, NavigationControl, Popup, setWorkerUrl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { withDrawnLinesRecord } from './drawn_lines_record';
 import { createGlMapView, type GlLibrary } from './gl_map_view';
 import './map_view.css';
 import type { MapViewController, MapViewOptions } from './map_view';
@@ -20,5 +21,5 @@ const mapLibre: GlLibrary = {
 };
 
 export function createMapLibreMapView(container: HTMLElement, options: MapViewOptions): MapViewController {
-  return createGlMapView(container, options, mapLibre);
+  return withDrawnLinesRecord(container, (onPainted) => createGlMapView(container, options, mapLibre, onPainted));
 }
