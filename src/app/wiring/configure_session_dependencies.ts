@@ -64,6 +64,7 @@ import { MapDirectionService } from '../../features/order/domain/services/map_di
 import { MapDirectionServiceInterface } from '../../features/order/domain/services/map_direction_service_interface';
 import { OrderDeliveryLocationBloc } from '../../features/order/presentation/bloc/order_delivery_location/order_delivery_location_bloc';
 import { getIt } from '../../core/dependency_injection/get_it';
+import { DraftStore } from '../../features/common/domain/drafts/draft_store';
 
 /**
  * The rows of what only a signed-in rider's screens use, registered once when the first of those screens
@@ -209,7 +210,7 @@ export function configureSessionDependencies(): void {
   getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(getIt.get(ChangePasswordServiceInterface)));
 
   // 49
-  getIt.registerFactory(OrderBloc, () => new OrderBloc(getIt.get(OrderServiceInterface)));
+  getIt.registerFactory(OrderBloc, () => new OrderBloc(getIt.get(OrderServiceInterface), getIt.get(DraftStore)));
 
   // 50
   getIt.registerFactory(SettingsBloc, () => new SettingsBloc(getIt.get(SettingsServiceInterface)));
@@ -225,7 +226,7 @@ export function configureSessionDependencies(): void {
   getIt.registerLazySingleton(NotificationListBloc, () => new NotificationListBloc(getIt.get(NotificationServiceInterface)));
 
   // 54
-  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(getIt.get(ChatServiceInterface)));
+  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(getIt.get(ChatServiceInterface), getIt.get(DraftStore)));
 
   // 55
   // No disposing function: a reset forgets the instance without closing it.

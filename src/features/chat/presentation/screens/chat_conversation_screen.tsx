@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bl
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { isSafeChatId } from '../../../../core/helper/path_ids';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
-import type { PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
+import { pickedMedia, type PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
 import { PagedListFailureWidget } from '../../../common/presentation/widgets/paged_list_failure_widget';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
@@ -46,8 +46,10 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   }));
   const isSending = useBlocState(chatSentBloc, (state) => state.type === 'loading');
 
-  const [text, setText] = useState('');
-  const [media, setMedia] = useState<readonly PickedMedia[]>([]);
+  // What the same rider left unsent here before comes back as it was; nothing is sent by itself.
+  const [kept] = useState(() => chatSentBloc.keptDraft(chatId));
+  const [text, setText] = useState(kept?.text ?? '');
+  const [media, setMedia] = useState<readonly PickedMedia[]>(() => (kept?.files ?? []).map(pickedMedia));
   // Set when the screen's own sent message is handed to the conversation; its append clears the input.
   const ownAppendPending = useRef(false);
 
@@ -62,6 +64,9 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   useEffect(() => {
     latestMedia.current = media;
   });
+  useEffect(() => {
+    if (chatId !== '') chatSentBloc.add(ChatSentEvent.draftChanged(chatId, text, media.map((entry) => entry.file)));
+  }, [chatId, chatSentBloc, media, text]);
   useEffect(() => () => {
     for (const entry of latestMedia.current) URL.revokeObjectURL(entry.url);
   }, []);

@@ -24,6 +24,7 @@ import { FakeChatService, flush } from '../../test/fake_chat_service';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
 import { ChatSentBloc } from '../bloc/chat_sent/chat_sent_bloc';
+import { DraftStore } from '../../../common/domain/drafts/draft_store';
 import { ChatFloatingActionButton } from '../widgets/chat_floating_action_button';
 import { ConversationRoute } from '../../../../app/routes/session_route_pages';
 import { RouteConfig } from '../../../../config/route/route_config';
@@ -32,6 +33,7 @@ import { ChatScreen } from './chat_screen';
 
 let service: FakeChatService;
 let picker: MemoryMediaPicker;
+let drafts: DraftStore;
 let navigator: PageStackNavigator;
 
 class RiderAccount implements AccountServiceInterface {
@@ -93,7 +95,9 @@ beforeEach(() => {
   picker = new MemoryMediaPicker();
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(service));
   getIt.registerLazySingleton(ChatConversationBloc, () => new ChatConversationBloc(service, new RiderAccount()));
-  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(service));
+  drafts = new DraftStore();
+  drafts.riderSignedIn('42');
+  getIt.registerFactory(ChatSentBloc, () => new ChatSentBloc(service, drafts));
 });
 
 /** The configuration the restaurant button reads, loaded into the shared configuration bloc. */
@@ -340,6 +344,29 @@ describe('ChatConversationScreen', () => {
     await waitFor(() => expect(toasts()).toContain(text));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     expect(service.call('send', 1).args[1]).toBe('keep me');
+  });
+
+  it('puts back the text and files left unsent when the conversation opens again, and nothing once sent', async () => {
+    await openConversation();
+    await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
+    picker.answers.push(new File(['p'], 'photo.png', { type: 'image/png' }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
+    await act(flush);
+    act(() => fireEvent.change(screen.getByRole('textbox', { name: 'Send a message' }), { target: { value: 'at the gate ' } }));
+    cleanup();
+
+    await openConversation();
+    expect(screen.getByRole('textbox', { name: 'Send a message' })).toHaveValue('at the gate ');
+    expect(screen.getByRole('button', { name: 'photo.png' })).toBeInTheDocument();
+    expect(service.count('send')).toBe(0);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    await act(() => service.call('send').answer(sentAnswer(500, { content: 'at the gate' })));
+    cleanup();
+
+    await openConversation('c1');
+    expect(screen.getByRole('textbox', { name: 'Send a message' })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'photo.png' })).toBeNull();
   });
 
   it('refuses a file of another kind with its message and keeps the list', async () => {

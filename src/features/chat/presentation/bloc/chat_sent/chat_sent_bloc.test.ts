@@ -5,6 +5,8 @@ import {
 } from '../../../data/models/chat_conversation_sent_response';
 import { message } from '../../../test/chat_fixtures';
 import { FakeChatService } from '../../../test/fake_chat_service';
+import { DraftKinds } from '../../../../common/domain/drafts/draft_kinds';
+import { DraftStore } from '../../../../common/domain/drafts/draft_store';
 import { ChatSentBloc } from './chat_sent_bloc';
 import { ChatSentEvent } from './chat_sent_event';
 import { ChatSentState, type ChatSentState as SentState } from './chat_sent_state';
@@ -12,11 +14,14 @@ import { ChatSentState, type ChatSentState as SentState } from './chat_sent_stat
 let service: FakeChatService;
 let bloc: ChatSentBloc;
 let states: SentState[];
+let drafts: DraftStore;
 const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
 
 beforeEach(() => {
   service = new FakeChatService();
-  bloc = new ChatSentBloc(service);
+  drafts = new DraftStore();
+  drafts.riderSignedIn('42');
+  bloc = new ChatSentBloc(service, drafts);
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
@@ -47,6 +52,18 @@ describe('ChatSentBloc', () => {
     await service.call('send').fail(refused);
     bloc.add(ChatSentEvent.sent('c1', 'hi', []));
     expect(states).toEqual([ChatSentState.loading(), ChatSentState.error(refused), ChatSentState.loading()]);
+  });
+
+  it.each<[string, (call: ReturnType<FakeChatService['call']>) => Promise<void>, string | undefined]>([
+    ['is dropped once the message is in', (call) => call.answer(ChatConversationSentResponse.create({ content: ChatConversationContentResponse.create({ message: message(1, 'c1') }) })), undefined],
+    ['stays when the answer has no message', (call) => call.answer(ChatConversationSentResponse.create({})), 'hi'],
+    ['stays when the send fails', (call) => call.fail('offline'), 'hi'],
+  ])('the unsent message of a chat %s', async (_case, finish, kept) => {
+    bloc.add(ChatSentEvent.draftChanged('c1', 'hi', [photo]));
+    expect(bloc.keptDraft('c1')).toEqual({ text: 'hi', files: [photo] });
+    bloc.add(ChatSentEvent.sent('c1', 'hi', [photo]));
+    await finish(service.call('send'));
+    expect(drafts.read(DraftKinds.chat, 'c1')?.text).toBe(kept);
   });
 
   it('names the event with its fields', () => {
