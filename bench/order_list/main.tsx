@@ -19,6 +19,7 @@ import { OrderBloc } from '../../src/features/order/presentation/bloc/order/orde
 import { OrderEvent } from '../../src/features/order/presentation/bloc/order/order_event';
 import { OrderListLayoutWidget } from '../../src/features/order/presentation/widgets/order_list_layout_widget';
 import '../../src/config/theme/theme.css';
+import { DraftStore } from '../../src/features/common/domain/drafts/draft_store';
 
 declare global {
   interface Window {
@@ -63,7 +64,7 @@ getIt.registerLazySingleton(ChatBloc, () => new ChatBloc({ get: noChats, message
 
 const appBlocs = createAppBlocSource(getIt, [appBloc(ChatBloc, false)]);
 
-const bloc = new OrderBloc(service);
+const bloc = new OrderBloc(service, new DraftStore());
 const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
 const held = () => bloc.state.value.orders.length;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
@@ -31,8 +31,14 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
   const navigator = useNavigator();
   const showError = useHelperToaster();
   const bloc = useOwnedBloc(OrderBloc);
-  const [selected, setSelected] = useState('');
-  const [comment, setComment] = useState('');
+  const orderId = order?.id;
+  // What the same rider chose and typed here before the session ended comes back; nothing is sent by itself.
+  const [kept] = useState(() => (orderId === undefined ? undefined : bloc.keptCancellation(orderId)));
+  const [selected, setSelected] = useState(() => (kept !== undefined && reasons.includes(kept.reason) ? kept.reason : ''));
+  const [comment, setComment] = useState(kept?.comment ?? '');
+  useEffect(() => {
+    if (orderId !== undefined) bloc.add(OrderEvent.cancellationDraftChanged(orderId, selected, comment));
+  }, [bloc, comment, orderId, selected]);
   const [isTyping, setIsTyping] = useState(false);
   const change = useAwaitedStatusChange(bloc, {
     onSuccess: () => {

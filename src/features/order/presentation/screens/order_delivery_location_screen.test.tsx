@@ -31,6 +31,7 @@ import { ConfigResponse } from '../../../common/data/models/config_response';
 import type { SplashServiceInterface } from '../../../common/domain/services/splash_service';
 import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
+import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
 const from = latLng(23.8103, 90.4125);
 const to = latLng(23.835007, 90.367309);
@@ -84,7 +85,7 @@ beforeEach(() => {
     },
   };
   getIt.registerFactory(OrderDeliveryLocationBloc, () => new OrderDeliveryLocationBloc(routes));
-  getIt.registerFactory(OrderBloc, () => new OrderBloc(orders as OrderServiceInterface));
+  getIt.registerFactory(OrderBloc, () => new OrderBloc(orders as OrderServiceInterface, new DraftStore()));
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(chatService));
   configAsked = 0;
   const configs: SplashServiceInterface = {
@@ -216,7 +217,7 @@ describe('OrderDeliveryLocationScreen', () => {
   });
 
   it('before the order has loaded shows no order number and no chat button', async () => {
-    getIt.registerFactory(OrderBloc, () => new OrderBloc({ getDetails: () => new Promise(() => {}) } as unknown as OrderServiceInterface));
+    getIt.registerFactory(OrderBloc, () => new OrderBloc({ getDetails: () => new Promise(() => {}) } as unknown as OrderServiceInterface, new DraftStore()));
     openedWithPoints();
     expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #\$0\.00$/);
     expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();

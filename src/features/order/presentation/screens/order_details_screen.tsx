@@ -37,7 +37,12 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   // The bill's currency comes with the configuration: asked for here if no screen has yet.
   useLoadedConfig();
   const bloc = useOwnedBloc(OrderBloc);
-  const [draft] = useState(() => new ProofDraft());
+  // The proof files the same rider picked for this order before the session ended are in the sheet again.
+  const [draft] = useState(() => new ProofDraft(bloc.keptProof(orderId)?.files));
+  useEffect(
+    () => draft.subscribe(() => bloc.add(OrderEvent.proofDraftChanged(orderId, draft.media.map((entry) => entry.file)))),
+    [bloc, draft, orderId],
+  );
   useEffect(() => () => draft.clear(), [draft]);
   const state = useBlocState(bloc);
   const refresh = () => bloc.add(OrderEvent.fetchDetails(orderId));

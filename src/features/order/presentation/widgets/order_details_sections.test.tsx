@@ -15,6 +15,7 @@ import { ProofDraft } from '../../../common/presentation/widgets/media/picked_me
 import { OrderDetailsBottomNavigationBarWidget } from './order_details_actions';
 import { DeliveryInfoSectionWidget, OrderDetailsAppBarTitle, OrderDetailsBillingInfoWidget, OrderDetailsItemsWidget } from './order_details_sections';
 import { UploadDeliveryProofGridWidget } from './proof/upload_delivery_proof_sheet';
+import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
 const dollars = { symbol: '$', position: 'left' } as const;
 const withCurrency = (ui: React.ReactElement) => renderWithTexts(<CurrencyFormatContext.Provider value={dollars}>{ui}</CurrencyFormatContext.Provider>);
@@ -96,7 +97,7 @@ describe('bottom bar by status', () => {
   const service = {} as OrderServiceInterface;
   const renderBar = (status: string) => {
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
-    const bloc = new OrderBloc(service);
+    const bloc = new OrderBloc(service, new DraftStore());
     return renderWithTexts(
       <NavigatorContext.Provider value={navigator}>
         <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ id: 1, status })} bloc={bloc} draft={new ProofDraft()} />

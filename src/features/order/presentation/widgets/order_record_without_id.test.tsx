@@ -16,6 +16,7 @@ import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderDetailsBottomNavigationBarWidget } from './order_details_actions';
 import { DeliveryInfoSectionWidget } from './order_details_sections';
 import { OrderItemWidget } from './order_item_widget';
+import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
 beforeEach(() => {
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(new FakeChatService()));
@@ -39,7 +40,7 @@ describe('an order record without its id', () => {
     const updates = vi.fn();
     const service = { updateOrderStatus: updates } as unknown as OrderServiceInterface;
     const { container } = renderWithNavigator(
-      <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ status })} bloc={new OrderBloc(service)} draft={new ProofDraft()} />,
+      <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ status })} bloc={new OrderBloc(service, new DraftStore())} draft={new ProofDraft()} />,
     );
     expect(screen.queryByRole('slider')).toBeNull();
     expect(container.textContent).toBe('');

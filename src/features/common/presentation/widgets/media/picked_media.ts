@@ -23,8 +23,13 @@ export function fileViewerLocation(media: readonly PickedMedia[], initialIndex: 
  * its close button keeps them, so nothing the rider picked is lost before it is sent.
  */
 export class ProofDraft {
-  #media: readonly PickedMedia[] = [];
+  #media: readonly PickedMedia[];
   readonly #listeners = new Set<() => void>();
+
+  /** `files`: those picked for the order before, which the sheet shows again. */
+  constructor(files: readonly File[] = []) {
+    this.#media = files.map(pickedMedia);
+  }
 
   get media(): readonly PickedMedia[] {
     return this.#media;

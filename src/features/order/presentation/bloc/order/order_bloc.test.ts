@@ -6,6 +6,7 @@ import type { OrderServiceInterface } from '../../../domain/services/order_servi
 import { OrderBloc } from './order_bloc';
 import { OrderEvent } from './order_event';
 import type { OrderState } from './order_state';
+import { DraftStore } from '../../../../common/domain/drafts/draft_store';
 
 type Operation = 'getOrders' | 'getDetails' | 'updateStatus';
 interface Call {
@@ -68,7 +69,7 @@ const shown = (state: OrderState): Shown => ({
 
 async function run(steps: readonly Step[]) {
   const service = new HeldOrderService();
-  const bloc = new OrderBloc(service);
+  const bloc = new OrderBloc(service, new DraftStore());
   const states: Shown[] = [];
   bloc.subscribe((state) => states.push(shown(state)));
   for (const step of steps) {
@@ -224,7 +225,7 @@ describe('OrderBloc details and status changes', () => {
 
   it('replaces the changed order in the list and as the order, keeping places', async () => {
     const service = new HeldOrderService();
-    const bloc = new OrderBloc(service);
+    const bloc = new OrderBloc(service, new DraftStore());
     bloc.add(OrderEvent.fetch(true, 'onTheWay'));
     service.calls[0]?.answer.resolve(page([1, 2, 3], 3));
     await flush();
@@ -245,7 +246,7 @@ describe('OrderBloc details and status changes', () => {
     ['a refusal of the gate', (call) => call.answer.reject('{"identical_code":"invalid_transition","errors":["Invalid transition"]}'), '{"identical_code":"invalid_transition","errors":["Invalid transition"]}'],
   ])('a status change failing with %s keeps the old order and reports it', async (_case, settle, message) => {
     const service = new HeldOrderService();
-    const bloc = new OrderBloc(service);
+    const bloc = new OrderBloc(service, new DraftStore());
     bloc.add(OrderEvent.fetchDetails(42));
     service.calls[0]?.answer.resolve(details(42));
     await flush();
@@ -262,7 +263,7 @@ describe('OrderBloc details and status changes', () => {
 
   it('hands the note and the proofs to the service', async () => {
     const service = new HeldOrderService();
-    const bloc = new OrderBloc(service);
+    const bloc = new OrderBloc(service, new DraftStore());
     const proof = new File(['x'], 'a.jpg');
     bloc.add(OrderEvent.updateStatus(7, 'delivered', { deliveryProofs: [proof] }));
     bloc.add(OrderEvent.updateStatus(7, 'canceled', { cancelationNote: '' }));
@@ -270,5 +271,26 @@ describe('OrderBloc details and status changes', () => {
       [undefined, [proof], 7, 'delivered'],
       ['', undefined, 7, 'canceled'],
     ]);
+  });
+
+  it.each<[string, 'canceled' | 'delivered', (call: Call) => void, boolean]>([
+    ['a cancellation accepted', 'canceled', (call) => call.answer.resolve(OrderStatusUpdateResponse.fromJson({ content: { order: { id: 7, status: 'cancelled' } } })), false],
+    ['a cancellation refused', 'canceled', (call) => call.answer.reject('offline'), true],
+    ['a delivery accepted', 'delivered', (call) => call.answer.resolve(OrderStatusUpdateResponse.fromJson({ content: { order: { id: 7, status: 'delivered' } } })), false],
+    ['a delivery answered without the order', 'delivered', (call) => call.answer.resolve(OrderStatusUpdateResponse.fromJson({ content: {} })), true],
+  ])("the order's drafts after %s: kept only while not accepted", async (_case, status, settle, kept) => {
+    const drafts = new DraftStore();
+    drafts.riderSignedIn('42');
+    const service = new HeldOrderService();
+    const bloc = new OrderBloc(service, drafts);
+    const proof = new File(['x'], 'a.jpg');
+    bloc.add(OrderEvent.cancellationDraftChanged(7, 'Closed', 'Shop closed'));
+    bloc.add(OrderEvent.proofDraftChanged(7, [proof]));
+    bloc.add(OrderEvent.updateStatus(7, status));
+    settle(service.calls[0]!);
+    await flush();
+    const cancellation = { reason: 'Closed', comment: 'Shop closed' };
+    expect(bloc.keptCancellation(7)).toEqual(status === 'canceled' && !kept ? undefined : cancellation);
+    expect(bloc.keptProof(7)).toEqual(status === 'delivered' && !kept ? undefined : { files: [proof] });
   });
 });

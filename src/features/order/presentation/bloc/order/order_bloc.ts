@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { AppException } from '../../../../../core/helper/app_exception';
 import { thrownText } from '../../../../../core/helper/thrown_text';
+import { DraftKinds, type CancellationDraft, type DeliveryProofDraft } from '../../../../common/domain/drafts/draft_kinds';
+import type { DraftStore } from '../../../../common/domain/drafts/draft_store';
 import { PageRequestSequencer } from '../../../../common/domain/paging/page_request_sequencer';
 import type { OrderServiceInterface } from '../../../domain/services/order_service_interface';
 import type { OrderEvent } from './order_event';
@@ -12,19 +14,37 @@ type Emit = Emitter<OrderState>;
 type Model = OrderStateModel;
 type EventOf<T extends OrderEvent['type']> = Extract<OrderEvent, { type: T }>;
 
-/** The orders of one status tab, or the one order of a details view, and its status changes. */
+/**
+ * The orders of one status tab, or the one order of a details view, and its status changes. The reason,
+ * comment and proof files of a change not yet accepted are kept as the order's drafts until it is.
+ */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   // One page request at a time; a page or failure answered for an older list is dropped.
   readonly #pages = new PageRequestSequencer();
   // Only the newest details request may set the order.
   #detailsRequest = 0;
 
-  constructor(private readonly orderService: OrderServiceInterface) {
+  constructor(
+    private readonly orderService: OrderServiceInterface,
+    private readonly drafts: DraftStore,
+  ) {
     super(OrderState.initial(initialOrderStateModel));
+    this.on('cancellationDraftChanged', ({ id, reason, comment }) => this.drafts.keep(DraftKinds.cancellation, String(id), { reason, comment }));
+    this.on('proofDraftChanged', ({ id, files }) => this.drafts.keep(DraftKinds.deliveryProof, String(id), { files }));
     this.on('started', (_event, emit) => emit(OrderState.initial(OrderStateModel.create({ hasMore: true }))));
     this.on('fetch', (event, emit) => this.#onFetch(event, emit));
     this.on('fetchDetails', (event, emit) => this.#onFetchDetails(event, emit));
     this.on('updateStatus', (event, emit) => this.#onUpdateStatus(event, emit));
+  }
+
+  /** The cancellation the same rider began for that order and did not get through. */
+  keptCancellation(id: number): CancellationDraft | undefined {
+    return this.drafts.read(DraftKinds.cancellation, String(id));
+  }
+
+  /** The proof files the same rider picked for that order and did not get through. */
+  keptProof(id: number): DeliveryProofDraft | undefined {
+    return this.drafts.read(DraftKinds.deliveryProof, String(id));
   }
 
   async #onFetch({ isReset, status }: EventOf<'fetch'>, emit: Emit): Promise<void> {
@@ -93,6 +113,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const response = await this.orderService.updateStatus(event.cancelationNote, event.deliveryProofs, event.id, event.status);
       const order = response.content?.order;
       if (!order) throw new AppException('order_status_update_failed_No_order_returned');
+      if (event.status === 'canceled') this.drafts.drop(DraftKinds.cancellation, String(event.id));
+      if (event.status === 'delivered') this.drafts.drop(DraftKinds.deliveryProof, String(event.id));
       // Details shown meanwhile are now older than the server's answer to the change.
       this.#detailsRequest += 1;
       const current = this.state.value;

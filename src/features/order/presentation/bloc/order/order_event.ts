@@ -12,7 +12,11 @@ export type OrderEvent =
       readonly status: OrderStatus;
       readonly cancelationNote?: string;
       readonly deliveryProofs?: readonly ProofFile[];
-    };
+    }
+  /** The reason chosen and the comment as typed on the order's cancellation screen. */
+  | { readonly type: 'cancellationDraftChanged'; readonly id: number; readonly reason: string; readonly comment: string }
+  /** The proof files picked so far for the order. */
+  | { readonly type: 'proofDraftChanged'; readonly id: number; readonly files: readonly File[] };
 
 const optional = (value: string | undefined) => value ?? 'null';
 
@@ -25,6 +29,8 @@ export const OrderEvent = {
     status: OrderStatus,
     options: { cancelationNote?: string; deliveryProofs?: readonly ProofFile[] } = {},
   ): OrderEvent => ({ type: 'updateStatus', id, status, ...options }),
+  cancellationDraftChanged: (id: number, reason: string, comment: string): OrderEvent => ({ type: 'cancellationDraftChanged', id, reason, comment }),
+  proofDraftChanged: (id: number, files: readonly File[]): OrderEvent => ({ type: 'proofDraftChanged', id, files: Object.freeze([...files]) }),
 
   toText(event: OrderEvent): string {
     switch (event.type) {
@@ -43,6 +49,17 @@ export const OrderEvent = {
           ['status', OrderStatus.text(event.status)],
           ['cancelationNote', optional(event.cancelationNote)],
           ['deliveryProofs', event.deliveryProofs ? `[${event.deliveryProofs.map((file) => file.name).join(', ')}]` : 'null'],
+        ]);
+      case 'cancellationDraftChanged':
+        return variantText('OrderEvent', event.type, [
+          ['id', String(event.id)],
+          ['reason', event.reason],
+          ['comment', event.comment],
+        ]);
+      case 'proofDraftChanged':
+        return variantText('OrderEvent', event.type, [
+          ['id', String(event.id)],
+          ['files', `[${event.files.map((file) => file.name).join(', ')}]`],
         ]);
     }
   },
