@@ -9,6 +9,11 @@ export const secondRider = { email: 'second@example.com', password: 'other456' }
 /** Signs a rider (the seeded one unless told) in through the sign-in screens and waits for the home tab. */
 export async function signIn(page: Page, rider: { readonly email: string; readonly password: string } = seededRider): Promise<void> {
   await page.goto('/');
+  await signInFromLoginScreen(page, rider);
+}
+
+/** Signs a rider in from the sign-in screen the app shows or is on its way to, without loading the page again. */
+export async function signInFromLoginScreen(page: Page, rider: { readonly email: string; readonly password: string } = seededRider): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
   const screen = page.locator('section[data-location]:not([inert])');
   await screen.getByLabel('Phone Number / Email').fill(rider.email);
