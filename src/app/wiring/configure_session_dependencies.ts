@@ -144,7 +144,7 @@ export function configureSessionDependencies(): void {
   );
 
   // 33
-  getIt.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(getIt.get(DeleteAccountServiceInterface)));
+  getIt.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(getIt.get(DeleteAccountServiceInterface), getIt.get(DraftStore)));
 
   // 34
   getIt.registerLazySingleton(
@@ -219,7 +219,7 @@ export function configureSessionDependencies(): void {
   getIt.registerFactory(ContactUsBloc, () => new ContactUsBloc(getIt.get(ContactUsServiceInterface)));
 
   // 52
-  getIt.registerFactory(EditProfileBloc, () => new EditProfileBloc(getIt.get(EditProfileServiceInterface)));
+  getIt.registerFactory(EditProfileBloc, () => new EditProfileBloc(getIt.get(EditProfileServiceInterface), getIt.get(DraftStore)));
 
   // 53
   // No disposing function: the notification screen's reset forgets the instance without closing it.

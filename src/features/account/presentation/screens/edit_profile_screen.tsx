@@ -17,7 +17,7 @@ import { ProfileEvent } from '../bloc/profile/profile_event';
 import { accountOwnTexts } from '../widgets/account_own_texts';
 import { EditProfileAppBarWidget } from '../widgets/edit_profile_app_bar_widget';
 import { EditProfileBottomNavigationBarWidget } from '../widgets/edit_profile_bottom_navigation_bar_widget';
-import { defaultDialCode, fieldsOf, profileUpdateUser, splitName } from '../widgets/edit_profile_fields';
+import { defaultDialCode, fieldsOf, profileDraftFields, profileUpdateUser, splitName, type ProfileForm } from '../widgets/edit_profile_fields';
 import { EditProfileFormWidget } from '../widgets/edit_profile_form_widget';
 import { initialEditProfileView, nextEditProfileView } from '../widgets/edit_profile_view';
 import { ProfilePictureWidget } from '../widgets/profile_picture_widget';
@@ -66,6 +66,14 @@ export function EditProfileScreen({ picker = webMediaPicker }: { readonly picker
     }
   });
 
+  // Each edit is kept as the rider's draft, so a session the server ends loses none of it.
+  const keepDraft = (changes: Partial<ProfileForm>) =>
+    bloc.add(EditProfileEvent.draftChanged(profileDraftFields({ name, phone, email, gender, dialCode, ...changes })));
+  const typed = (field: 'name' | 'phone' | 'email', set: (text: string) => void) => (text: string) => {
+    set(text);
+    keepDraft({ [field]: text });
+  };
+
   const sync = () => {
     const { firstName, lastName } = splitName(name);
     bloc.add(EditProfileEvent.nameChanged(firstName, lastName));
@@ -74,12 +82,14 @@ export function EditProfileScreen({ picker = webMediaPicker }: { readonly picker
   };
   const changeGender = (picked: Gender) => {
     setGender(picked);
+    keepDraft({ gender: picked });
     bloc.add(EditProfileEvent.genderChanged(picked));
     sync();
   };
   const changeCountry = (country: CountryDialCode) => {
     const code = country.dialCode || dialCode;
     setDialCode(code);
+    keepDraft({ dialCode: code });
     bloc.add(EditProfileEvent.countryDialCodeChanged(code));
     sync();
   };
@@ -125,7 +135,7 @@ export function EditProfileScreen({ picker = webMediaPicker }: { readonly picker
           }}
         />
         <EditProfileFormWidget
-          fields={{ name, phone, email, onName: setName, onPhone: setPhone, onEmail: setEmail }}
+          fields={{ name, phone, email, onName: typed('name', setName), onPhone: typed('phone', setPhone), onEmail: typed('email', setEmail) }}
           gender={gender}
           dialCode={dialCode}
           onGenderChanged={changeGender}

@@ -32,7 +32,12 @@ export function DeleteMyAccountBottomSheet() {
   const bloc = useOwnedBloc(DeleteAccountBloc);
   const isLoading = useBlocState(bloc, (state) => state.type === 'loading');
   const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // The confirmation the same rider typed before the session ended comes back; the password never does.
+  const [confirmation, setConfirmation] = useState(() => bloc.keptConfirmation() ?? '');
+  const changeConfirmation = (text: string) => {
+    setConfirmation(text);
+    bloc.add(DeleteAccountEvent.confirmationChanged(text));
+  };
 
   const signOutFor = useRef<DeleteAccountBloc | undefined>(undefined);
   useEffect(() => {
@@ -82,7 +87,7 @@ export function DeleteMyAccountBottomSheet() {
           label={l10n.confirmation}
           hint={l10n.delete_my_account}
           value={confirmation}
-          onChange={setConfirmation}
+          onChange={changeConfirmation}
           isRequired
           autoComplete="off"
         />

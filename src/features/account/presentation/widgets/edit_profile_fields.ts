@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../../l10n/gen/app_localizations';
 import { isValidEmail } from '../../../common/presentation/widgets/input_validation';
 import { Gender, genderFromText, User } from '../../../common/data/models/user';
+import type { ProfileDraftFields } from '../../../common/domain/drafts/draft_kinds';
 
 export const defaultDialCode = '+880';
 /**
@@ -55,6 +56,12 @@ export interface ProfileForm {
   readonly email: string;
   readonly gender: Gender;
   readonly dialCode: string;
+}
+
+/** The form as typed, in the record's fields: what the bloc keeps as the rider's draft. */
+export function profileDraftFields(form: ProfileForm): ProfileDraftFields {
+  const { firstName, lastName } = splitName(form.name);
+  return { firstName, lastName, email: form.email, phone: form.phone, phoneCountryCode: form.dialCode, gender: form.gender };
 }
 
 /** The record the save hands the bloc: the form's values only, with the current picture when none was picked. */

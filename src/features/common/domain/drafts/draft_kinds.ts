@@ -17,14 +17,18 @@ export interface DeliveryProofDraft {
   readonly files: readonly File[];
 }
 
-/** The profile editor's fields as typed, and the picture picked for it. */
-export interface ProfileDraft {
+/** The profile editor's fields as typed. */
+export interface ProfileDraftFields {
   readonly firstName: string;
   readonly lastName: string;
   readonly email: string;
   readonly phone: string;
   readonly phoneCountryCode: string;
   readonly gender: string;
+}
+
+/** The profile editor's fields and the picture picked for it. */
+export interface ProfileDraft extends ProfileDraftFields {
   readonly picture?: File;
 }
 

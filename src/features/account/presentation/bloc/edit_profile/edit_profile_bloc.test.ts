@@ -7,6 +7,7 @@ import type { EditProfileServiceInterface } from '../../../domain/services/edit_
 import { EditProfileBloc } from './edit_profile_bloc';
 import { EditProfileEvent } from './edit_profile_event';
 import type { EditProfileState } from './edit_profile_state';
+import { DraftStore } from '../../../../common/domain/drafts/draft_store';
 
 const riderJson = { id: '42', first_name: 'Test', last_name: 'Rider', gender: 'Female', email: 'rider@example.com' };
 const withRider = (json: object) => EditProfileModel.fromJson({ content: { deliveryman: json } });
@@ -26,7 +27,7 @@ const shape = (state: EditProfileState) =>
     : state;
 
 async function loaded(service: EditProfileServiceInterface) {
-  const bloc = new EditProfileBloc(service);
+  const bloc = new EditProfileBloc(service, new DraftStore());
   bloc.add(EditProfileEvent.fetchProfile());
   await bloc.settle();
   return bloc;
@@ -34,7 +35,7 @@ async function loaded(service: EditProfileServiceInterface) {
 
 describe('EditProfileBloc fetch', () => {
   it('loads the rider with the gender in lower case', async () => {
-    const bloc = new EditProfileBloc(fakeService());
+    const bloc = new EditProfileBloc(fakeService(), new DraftStore());
     const states = recordStates(bloc);
     bloc.add(EditProfileEvent.fetchProfile());
     await bloc.settle();
@@ -60,7 +61,7 @@ describe('EditProfileBloc fetch', () => {
 
 describe('EditProfileBloc field events', () => {
   it('builds a record from an empty rider when nothing was loaded', () => {
-    const bloc = new EditProfileBloc(fakeService());
+    const bloc = new EditProfileBloc(fakeService(), new DraftStore());
     bloc.add(EditProfileEvent.phoneChanged('1711'));
     expect(shape(bloc.state)).toEqual({ type: 'loaded', user: User.create({ phone: '1711' }), isUpdating: false, picture: undefined });
   });
@@ -85,7 +86,7 @@ describe('EditProfileBloc field events', () => {
   });
 
   it('keeps a picture picked before any record for the next field event, not for the fetch', async () => {
-    const bloc = new EditProfileBloc(fakeService());
+    const bloc = new EditProfileBloc(fakeService(), new DraftStore());
     const states = recordStates(bloc);
     bloc.add(EditProfileEvent.profileImageChanged(picture));
     expect(states).toEqual([]);
@@ -100,7 +101,7 @@ describe('EditProfileBloc field events', () => {
 describe('EditProfileBloc update', () => {
   it('does nothing before any record exists', async () => {
     const service = fakeService();
-    const bloc = new EditProfileBloc(service);
+    const bloc = new EditProfileBloc(service, new DraftStore());
     const states = recordStates(bloc);
     bloc.add(EditProfileEvent.updateProfile(User.create({ firstName: 'Sam' })));
     await bloc.settle();
@@ -157,5 +158,40 @@ describe('EditProfileBloc update', () => {
     bloc.add(EditProfileEvent.updateProfile(User.create({})));
     await bloc.settle();
     expect(updateProfile).toHaveBeenLastCalledWith(picture, expect.objectContaining({ phone: '1900' }));
+  });
+});
+
+describe('EditProfileBloc drafts', () => {
+  const typed = { firstName: 'Sam', lastName: 'Kept Rider', email: 'kept@example.com', phone: '1712345678', phoneCountryCode: '+880', gender: 'male' };
+
+  it.each<[string, EditProfileServiceInterface['updateProfile'] | undefined, boolean]>([
+    ['not saved', undefined, true],
+    ['refused', async () => Promise.reject(new NoInternetException()), true],
+    ['saved', async (_image, user) => withRider(User.toJson(user)), false],
+  ])('typed fields and the picked picture, %s, are laid over the record when the editor opens again (or not)', async (_case, updateProfile, kept) => {
+    const drafts = new DraftStore();
+    drafts.riderSignedIn('42');
+    const first = new EditProfileBloc(fakeService(), drafts);
+    first.add(EditProfileEvent.fetchProfile());
+    await first.settle();
+    first.add(EditProfileEvent.draftChanged(typed));
+    first.add(EditProfileEvent.profileImageChanged(picture));
+    if (updateProfile) {
+      const service = fakeService({ updateProfile });
+      const saving = new EditProfileBloc(service, drafts);
+      saving.add(EditProfileEvent.fetchProfile());
+      await saving.settle();
+      saving.add(EditProfileEvent.updateProfile(User.fromJson(riderJson)));
+      await saving.settle();
+    }
+
+    const again = new EditProfileBloc(fakeService(), drafts);
+    again.add(EditProfileEvent.fetchProfile());
+    await again.settle();
+    expect(shape(again.state)).toMatchObject(
+      kept
+        ? { type: 'loaded', user: { id: '42', ...typed }, picture: 'a.png' }
+        : { type: 'loaded', user: { id: '42', firstName: 'Test', lastName: 'Rider', gender: 'female' }, picture: undefined },
+    );
   });
 });

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import { User } from '../../../../common/data/models/user';
+import { DraftKinds, ownProfile, type ProfileDraftFields } from '../../../../common/domain/drafts/draft_kinds';
+import type { DraftStore } from '../../../../common/domain/drafts/draft_store';
 import type { EditProfileServiceInterface } from '../../../domain/services/edit_profile_service_interface';
 import type { EditProfileEvent } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';
@@ -11,13 +13,25 @@ type Emit = Emitter<EditProfileState>;
 // The fields the form edits; every other field of the record stays as the server sent it.
 const formFields = ['firstName', 'lastName', 'email', 'phone', 'phoneCountryCode', 'gender', 'userType'] as const;
 
-/** The profile editor: a working copy of the rider, changed field by field and sent with a picture. */
+/**
+ * The profile editor: a working copy of the rider, changed field by field and sent with a picture. The
+ * fields as typed and the picked picture are kept as the rider's profile draft until saved, and laid over
+ * the record the next time the same rider opens the editor.
+ */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   #current: User | undefined;
   #picture: File | undefined;
+  #typed: ProfileDraftFields | undefined;
 
-  constructor(private readonly service: EditProfileServiceInterface) {
+  constructor(
+    private readonly service: EditProfileServiceInterface,
+    private readonly drafts: DraftStore,
+  ) {
     super(EditProfileState.initial());
+    this.on('draftChanged', ({ fields }) => {
+      this.#typed = fields;
+      this.#keepDraft();
+    });
     this.on('fetchProfile', (_event, emit) => this.#fetchProfile(emit));
     this.on('updateProfile', (event, emit) => this.#updateProfile(event.user, emit));
     this.on('nameChanged', (event, emit) =>
@@ -29,8 +43,14 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     this.on('genderChanged', (event, emit) => this.#changeFields({ gender: event.gender }, emit));
     this.on('profileImageChanged', (event, emit) => {
       this.#picture = event.image;
+      this.#keepDraft();
       this.#emitLocalUpdate(emit);
     });
+  }
+
+  #keepDraft(): void {
+    const fields = this.#typed ?? (this.#current && draftFieldsOf(this.#current));
+    if (fields) this.drafts.keep(DraftKinds.profile, ownProfile, { ...fields, ...(this.#picture ? { picture: this.#picture } : {}) });
   }
 
   #emitLocalUpdate(emit: Emit): void {
@@ -50,8 +70,12 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
         emit(EditProfileState.error('user_data_not_found'));
         return;
       }
-      this.#current = User.copyWith(user, { gender: user.gender?.toLowerCase() ?? 'male' });
-      emit(EditProfileState.loaded(this.#current, false));
+      // What the same rider typed and picked before the session ended is laid over the record.
+      const kept = this.drafts.read(DraftKinds.profile, ownProfile);
+      this.#typed = kept && draftFieldsOf(kept);
+      if (kept?.picture) this.#picture = kept.picture;
+      this.#current = User.copyWith(user, { gender: user.gender?.toLowerCase() ?? 'male', ...this.#typed });
+      emit(EditProfileState.loaded(this.#current, false, kept?.picture));
     } catch (error) {
       emit(EditProfileState.error(thrownText(error)));
     }
@@ -75,6 +99,8 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
       }
       this.#current = user;
       this.#picture = undefined;
+      this.#typed = undefined;
+      this.drafts.drop(DraftKinds.profile, ownProfile);
       emit(EditProfileState.updateSuccess('profile_updated_successfully'));
       emit(EditProfileState.loaded(user, false));
     } catch (error) {
@@ -82,4 +108,15 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
       emit(EditProfileState.error(updateFailureMessage(thrownText(error))));
     }
   }
+}
+
+function draftFieldsOf(user: Pick<User, keyof ProfileDraftFields>): ProfileDraftFields {
+  return {
+    firstName: user.firstName ?? '',
+    lastName: user.lastName ?? '',
+    email: user.email ?? '',
+    phone: user.phone ?? '',
+    phoneCountryCode: user.phoneCountryCode ?? '',
+    gender: user.gender ?? '',
+  };
 }

@@ -1,4 +1,5 @@
 import type { Gender, User } from '../../../../common/data/models/user';
+import type { ProfileDraftFields } from '../../../../common/domain/drafts/draft_kinds';
 
 export type EditProfileEvent =
   | { readonly type: 'fetchProfile' }
@@ -8,7 +9,9 @@ export type EditProfileEvent =
   | { readonly type: 'emailChanged'; readonly email: string }
   | { readonly type: 'genderChanged'; readonly gender: Gender }
   | { readonly type: 'countryDialCodeChanged'; readonly dialCode: string }
-  | { readonly type: 'profileImageChanged'; readonly image: File };
+  | { readonly type: 'profileImageChanged'; readonly image: File }
+  /** The form's fields as the rider left them, kept until saved. */
+  | { readonly type: 'draftChanged'; readonly fields: ProfileDraftFields };
 
 export const EditProfileEvent = {
   fetchProfile: (): EditProfileEvent => ({ type: 'fetchProfile' }),
@@ -24,4 +27,5 @@ export const EditProfileEvent = {
   genderChanged: (gender: Gender): EditProfileEvent => ({ type: 'genderChanged', gender }),
   countryDialCodeChanged: (dialCode: string): EditProfileEvent => ({ type: 'countryDialCodeChanged', dialCode }),
   profileImageChanged: (image: File): EditProfileEvent => ({ type: 'profileImageChanged', image }),
+  draftChanged: (fields: ProfileDraftFields): EditProfileEvent => ({ type: 'draftChanged', fields }),
 };
