@@ -325,16 +325,21 @@ describe('ChatConversationScreen', () => {
     expect(screen.queryByRole('button', { name: /photo\.JPG/ })).toBeNull();
   });
 
-  it.each([
-    ['an answer without the message', () => service.call('send').answer(ChatConversationSentResponse.create({})), 'Message not found'],
-    ['a refused send', () => service.call('send').fail('{"identical_code":"validation_error","errors":{"message":["Too long"]}}'), 'Too long'],
-  ])('%s keeps the text and the files and says why', async (_case, finish, text) => {
+  /** The conversation with one message and a photo picked from the gallery. */
+  async function openWithPickedPhoto() {
     await openConversation();
     await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
     picker.answers.push(new File(['p'], 'photo.png', { type: 'image/png' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
     fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
     await act(flush);
+  }
+
+  it.each([
+    ['an answer without the message', () => service.call('send').answer(ChatConversationSentResponse.create({})), 'Message not found'],
+    ['a refused send', () => service.call('send').fail('{"identical_code":"validation_error","errors":{"message":["Too long"]}}'), 'Too long'],
+  ])('%s keeps the text and the files and says why', async (_case, finish, text) => {
+    await openWithPickedPhoto();
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: 'keep me' } }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
@@ -347,12 +352,7 @@ describe('ChatConversationScreen', () => {
   });
 
   it('puts back the text and files left unsent when the conversation opens again, and nothing once sent', async () => {
-    await openConversation();
-    await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
-    picker.answers.push(new File(['p'], 'photo.png', { type: 'image/png' }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Choose How To Upload' })));
-    fireEvent.click(await screen.findByRole('button', { name: 'From Gallery' }));
-    await act(flush);
+    await openWithPickedPhoto();
     act(() => fireEvent.change(screen.getByRole('textbox', { name: 'Send a message' }), { target: { value: 'at the gate ' } }));
     cleanup();
 
