@@ -1,6 +1,5 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { findOnPath, isExecutable } from './executables';
 
 /**
  * Chromium's own background traffic is refused on closed networks; these keep it quiet. Without a
@@ -24,23 +23,9 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file`);
     return configured;
   }
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
+  const found = findOnPath(['chromium', 'chromium-browser'], env);
+  if (found) return found;
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium executable');
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {

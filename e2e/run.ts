@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { runTestFiles } from './test_process';
 
 // Runs every e2e/*.e2e.ts (or those whose names contain one of the arguments) with node's test runner,
 // each file in its own process with its own server and browser.
@@ -17,37 +17,4 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-// The runner's own time-out would also cut whole files short and leave them running; a file that
-// hangs is instead ended here, with everything it started.
-const limitMs = Number(process.env.E2E_TIME_LIMIT_MS ?? 20 * 60_000);
-
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=2', ...files], {
-  stdio: 'inherit',
-  detached: true,
-});
-const killAll = (signal: NodeJS.Signals) => {
-  try {
-    if (child.pid) process.kill(-child.pid, signal);
-  } catch {
-    // Already gone.
-  }
-};
-const watchdog = setTimeout(() => {
-  console.error(`\nBrowser tests still running after ${Math.round(limitMs / 1000)} s: stopped.`);
-  // SIGTERM first: Playwright closes its browsers on it (they run in process groups of their own).
-  killAll('SIGTERM');
-  setTimeout(() => {
-    killAll('SIGKILL');
-    process.exit(1);
-  }, 5000);
-}, limitMs);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    killAll(signal);
-    process.exit(1);
-  });
-}
-child.on('exit', (code, signal) => {
-  clearTimeout(watchdog);
-  process.exit(code ?? (signal ? 1 : 0));
-});
+runTestFiles(files, { limitMs: Number(process.env.E2E_TIME_LIMIT_MS ?? 20 * 60_000), concurrency: 2 });

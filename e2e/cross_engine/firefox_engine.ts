@@ -1,0 +1,81 @@
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { findOnPath, isExecutable } from '../executables';
+import type { Availability, Engine } from './engine';
+
+/** The Firefox to drive: FIREFOX_PATH when set, otherwise Debian's `firefox-esr` (or `firefox`) on PATH. Never a downloaded one. */
+function findFirefox(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (env.FIREFOX_PATH) return isExecutable(env.FIREFOX_PATH) ? env.FIREFOX_PATH : undefined;
+  return findOnPath(['firefox-esr', 'firefox'], env);
+}
+
+export function firefoxAvailability(): Availability {
+  if (process.env.FIREFOX_PATH && !findFirefox()) return { available: false, reason: `FIREFOX_PATH is set to ${process.env.FIREFOX_PATH}, which is not an executable file` };
+  return findFirefox() ? { available: true } : { available: false, reason: 'no firefox-esr on PATH (Debian: apt-get install firefox-esr)' };
+}
+
+/** Firefox, headless, over WebDriver BiDi (no geckodriver). */
+export async function launchFirefox(window: { width: number; height: number }, patienceMs: number): Promise<Engine> {
+  const executablePath = findFirefox();
+  if (!executablePath) throw new Error('Firefox cannot be started here');
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    timeout: patienceMs,
+    protocolTimeout: patienceMs,
+    defaultViewport: window,
+  });
+  try {
+    const page = (await browser.pages())[0] ?? (await browser.newPage());
+    page.setDefaultTimeout(patienceMs);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error instanceof Error ? error.stack ?? error.message : String(error)}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    return firefoxEngine(browser, page, await browser.version(), errors);
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+function firefoxEngine(browser: Browser, page: Page, version: string, errors: string[]): Engine {
+  let closed = false;
+  return {
+    name: 'firefox',
+    version,
+    open: async (url) => {
+      await page.goto(url, { waitUntil: 'load' });
+    },
+    reload: async () => {
+      await page.reload({ waitUntil: 'load' });
+    },
+    run: <T>(source: string, argument?: unknown) => page.evaluate(`(${source})(${JSON.stringify(argument ?? null)})`) as Promise<T>,
+    click: ({ x, y }) => page.mouse.click(x, y),
+    async drag(from, to, steps) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      await page.mouse.up();
+    },
+    type: (text) => page.keyboard.type(text),
+    async setFile(selector, file) {
+      // The selector names a file input.
+      const input = (await page.$(selector)) as ElementHandle<HTMLInputElement> | null;
+      if (!input) throw new Error(`no file input at ${selector}`);
+      await input.uploadFile(file);
+    },
+    async givePosition(position) {
+      await browser.defaultBrowserContext().overridePermissions(new URL(page.url()).origin, ['geolocation']);
+      await page.setGeolocation(position);
+    },
+    screenshot: async () => Buffer.from(await page.screenshot()),
+    reportedErrors: () => errors,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await browser.close();
+    },
+  };
+}

@@ -1,0 +1,130 @@
+// Scripts the walk runs in the page, as JavaScript texts: each engine's driver sends a function's text, and
+// a function of this module would carry the test runner's transpiler helpers, which the page lacks.
+
+/** What the rider looks for: a text, a field by its label, or a control by its role and name. */
+export type Query =
+  | { readonly text: string; readonly partial?: boolean; readonly within?: string }
+  | { readonly label: string; readonly within?: string }
+  | { readonly role: Role; readonly name?: string; readonly partial?: boolean; readonly within?: string }
+  | { readonly css: string; readonly within?: string };
+
+export type Role = 'button' | 'link' | 'tab' | 'slider' | 'textbox' | 'heading' | 'checkbox' | 'dialog' | 'status' | 'alert' | 'group';
+
+/** An element the rider can see: where it is on the screen and what it shows. */
+export interface Seen {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly text: string;
+  readonly value: string | null;
+  readonly disabled: boolean;
+  readonly checked: boolean | null;
+  /** Whether another element (an overlay, a toast, a sheet on its way) covers its middle. */
+  readonly covered: boolean;
+}
+
+/**
+ * Finds the first element matching the query that the rider can see: not under an inert (hidden) page,
+ * laid out, not invisible. With `reveal`, scrolls it to the middle of its scroller first.
+ */
+export const findSeen = `({ query, reveal }) => {
+  const norm = (text) => (text || '').replace(/\\s+/g, ' ').trim();
+  const roles = {
+    button: 'button, [role="button"], input[type="button"], input[type="submit"]',
+    link: 'a[href], [role="link"]',
+    tab: '[role="tab"]',
+    slider: '[role="slider"], input[type="range"]',
+    textbox: 'input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="password"], input[type="search"], textarea, [role="textbox"]',
+    heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
+    checkbox: 'input[type="checkbox"], [role="checkbox"], [role="switch"]',
+    dialog: 'dialog[open], [role="dialog"]',
+    status: '[role="status"]',
+    alert: '[role="alert"]',
+    group: '[role="group"], fieldset',
+  };
+  const fields = 'input, textarea, select, [role="textbox"], [role="slider"], [role="checkbox"], [role="switch"]';
+  const contentNamed = new Set(['button', 'link', 'tab', 'heading', 'checkbox', 'status', 'alert']);
+  const textOf = (element) => norm(element.innerText !== undefined ? element.innerText : element.textContent);
+  const nameOf = (element, role) => {
+    const label = element.getAttribute('aria-label');
+    if (label) return norm(label);
+    const labelledBy = element.getAttribute('aria-labelledby');
+    if (labelledBy) return norm(labelledBy.split(/\\s+/).map((id) => (document.getElementById(id) || {}).textContent || '').join(' '));
+    if (element.labels && element.labels.length > 0) return norm([...element.labels].map((label) => label.innerText).join(' '));
+    if (element instanceof HTMLInputElement && (element.type === 'button' || element.type === 'submit')) return norm(element.value);
+    if (!role || contentNamed.has(role)) {
+      const text = textOf(element);
+      if (text) return text;
+    }
+    return norm(element.getAttribute('title') || element.getAttribute('placeholder') || element.getAttribute('alt') || '');
+  };
+  const matches = (actual, wanted, partial) => (partial ? actual.includes(wanted) : actual === wanted);
+  const shown = (element) => {
+    if (element.closest('[inert], [hidden]')) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    const style = getComputedStyle(element);
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  const scope = query.within ? [...document.querySelectorAll(query.within)] : [document];
+  const all = (selector) => scope.flatMap((root) => [...root.querySelectorAll(selector)]);
+  let candidates;
+  if ('css' in query) candidates = all(query.css);
+  else if ('label' in query) candidates = all(fields).filter((element) => nameOf(element, 'field') === norm(query.label));
+  else if ('role' in query) {
+    candidates = all(roles[query.role]);
+    if (query.name !== undefined) candidates = candidates.filter((element) => matches(nameOf(element, query.role), norm(query.name), query.partial));
+  } else {
+    const wanted = norm(query.text);
+    const holders = all('body *').filter((element) => matches(textOf(element), wanted, query.partial));
+    // The innermost holder of the text, not each of its ancestors.
+    candidates = holders.filter((element) => !holders.some((other) => other !== element && element.contains(other)));
+  }
+  const element = candidates.find(shown);
+  if (!element) return null;
+  if (reveal) element.scrollIntoView({ block: 'center', inline: 'center' });
+  const box = element.getBoundingClientRect();
+  const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return {
+    left: box.left,
+    top: box.top,
+    width: box.width,
+    height: box.height,
+    text: textOf(element),
+    value: 'value' in element && typeof element.value === 'string' ? element.value : null,
+    disabled: element.disabled === true || element.getAttribute('aria-disabled') === 'true',
+    checked: 'checked' in element ? element.checked : element.hasAttribute('aria-checked') ? element.getAttribute('aria-checked') === 'true' : null,
+    covered: !middle || !(element === middle || element.contains(middle) || middle.contains(element) && middle.tagName === 'LABEL'),
+  };
+}`;
+
+/** Keeps the page's uncaught errors and refused promises from now on, in the page; answers them. */
+export const collectPageErrors = `() => {
+  if (!window.__walkErrors) {
+    window.__walkErrors = [];
+    window.addEventListener('error', (event) => window.__walkErrors.push('uncaught: ' + (event.error && event.error.stack || event.message)));
+    window.addEventListener('unhandledrejection', (event) => window.__walkErrors.push('refused promise: ' + (event.reason && event.reason.stack || String(event.reason))));
+  }
+  return window.__walkErrors;
+}`;
+
+/** Where the page is, as the navigator wrote it. */
+export const currentLocation = `() => ({ pathname: location.pathname, search: location.search })`;
+
+/**
+ * Stops the browser's own file chooser from opening (under automation it closes at once, and the app
+ * takes that as the rider's cancel): the app's input stays in the page to be given a file.
+ */
+export const holdFileChoosers = `() => {
+  if (window.__walkHeldChoosers) return;
+  window.__walkHeldChoosers = true;
+  const click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    if (this.type === 'file') {
+      this.setAttribute('data-walk-chooser', '');
+      return;
+    }
+    return click.call(this);
+  };
+}`;
