@@ -135,7 +135,8 @@ describe('chat in the browser', () => {
     });
     const alert = topPage(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
     await alert.waitFor();
-    assert.match((await alert.textContent()) ?? '', /server_error/);
+    assert.match((await alert.textContent()) ?? '', /Something went wrong/);
+    assert.doesNotMatch((await alert.textContent()) ?? '', /server_error/, 'no internal code');
     assert.doesNotMatch((await alert.textContent()) ?? '', /[{}]/, 'no raw server answer');
     await page.waitForTimeout(1000);
     assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 2, 'no retry on its own');
