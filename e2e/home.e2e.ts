@@ -170,14 +170,17 @@ describe('home tab', () => {
     await page.getByText('Session expired or unauthorized').first().waitFor();
   });
 
-  it('shows a failed dashboard as an error in place of the orders, with zero counts', async () => {
+  it('shows a failed dashboard as the error with Try Again instead of zero counts, and Try Again loads it', async () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce' });
     await harness.control.fault({ method: 'GET', path: api('dashboard'), status: 500, body: { message: 'boom' } });
     await signIn(page);
     await home(page).getByRole('alert').getByText('Something went wrong').waitFor();
     assert.equal(await recentOrderIds(page).then((ids) => ids.length), 0);
-    assert.deepEqual(await statisticsShown(page), ['0', '0', '0', '0']);
-    await home(page).getByText('You Have 0 Orders To Deliver').waitFor();
+    assert.equal(await statisticsCards(page).count(), 0, 'no figures stand in for the failed load');
+    assert.equal(await home(page).getByText('You Have 0 Orders To Deliver').count(), 0);
+    await home(page).getByRole('button', { name: 'Try Again' }).click();
+    await waitFor(async () => ((await recentOrderIds(page)).length === 5 ? true : undefined), { what: 'five recent orders' });
+    assert.deepEqual(await statisticsShown(page), ['2', '1', '5', '4']);
   });
 
   it('greets "Unknown" when the profile has no first name', async () => {

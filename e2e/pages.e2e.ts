@@ -76,7 +76,7 @@ describe('information pages in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it("shows a refused terms load as the server's reason and the empty view", async () => {
+  it("shows a refused terms load as the server's reason with Try Again, which loads the terms", async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await harness.control.fault({
       path: api('config/terms'),
@@ -85,9 +85,11 @@ describe('information pages in the browser', () => {
       body: { identical_code: 'terms_unavailable', message: 'Refused', content: null, errors: { message: ['Terms are being updated'] } },
     });
     await openFromAccount(page, 'Terms & Conditions', '/terms_and_condition');
-    await page.getByText('Terms are being updated').waitFor();
-    await topPage(page).getByText('No Data found').waitFor();
+    await topPage(page).getByRole('alert').getByText('Terms are being updated').waitFor();
+    assert.equal(await topPage(page).getByText('No Data found').count(), 0);
     assert.equal(await topPage(page).getByTestId('html-content').count(), 0);
+    await topPage(page).getByRole('button', { name: 'Try Again' }).click();
+    await topPage(page).getByTestId('html-content').waitFor();
     assert.deepEqual(pageErrors, []);
   });
 

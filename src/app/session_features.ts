@@ -22,10 +22,8 @@ const sessionAppBlocs = [
   }),
   appBloc(ChatBloc, true, (bloc) => bloc.add(ChatEvent.started())),
   appBloc(ChatConversationBloc, true),
-  appBloc(NotificationListBloc, true, (bloc) => {
-    bloc.add(NotificationListEvent.started());
-    bloc.add(NotificationListEvent.fetchUnreadCount());
-  }),
+  // Its start asks for the unread count.
+  appBloc(NotificationListBloc, true, (bloc) => bloc.add(NotificationListEvent.started())),
   appBloc(DashboardBloc, true),
   // Only the signed-in screens show server pages; it outlives the session like the first screens' blocs.
   appBloc(HtmlBloc, false, (bloc) => bloc.add(HtmlEvent.started())),

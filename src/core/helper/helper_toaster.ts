@@ -34,6 +34,10 @@ const localizedCodes: ReadonlyMap<string, 'invalid_credentials_401' | 'auth_user
 /** The response gate's own envelopes for an answer it could not use: not the server's words. */
 const gateCodes: ReadonlySet<string> = new Set(['server_error', 'default_error']);
 
+export function isGateCode(code: unknown): boolean {
+  return typeof code === 'string' && gateCodes.has(code);
+}
+
 /** A code rather than words: one token holding "_" or ".", such as "too_many_requests" or "order.locked". */
 function isIdentifier(text: string): boolean {
   return /^[\w.:-]+$/.test(text) && /\w[_.]\w/.test(text);
@@ -62,7 +66,7 @@ function decideForBody(l10n: AppLocalizations, body: Record<string, unknown>): T
   const via = code ? 'snackBar' : 'overlayToast';
   const key = code === undefined ? undefined : localizedCodes.get(code);
   if (key) return { via, message: l10n[key] };
-  const message = code !== undefined && gateCodes.has(code) ? '' : (errorBodyReading.message(body)?.trim() ?? '');
+  const message = isGateCode(code) ? '' : (errorBodyReading.message(body)?.trim() ?? '');
   if (isMessageKey(message)) return { via, message: L10nResolver.resolve(l10n, message) };
   return { via, message: isWords(message) ? message : l10n.something_went_wrong };
 }

@@ -4,7 +4,10 @@ import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomImage } from '../../../common/presentation/widgets/images';
 import { LtrText } from '../../../common/presentation/widgets/ltr_text';
+import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useRetryOnReconnect } from '../../../common/presentation/widgets/use_retry_on_reconnect';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { ProfileEvent } from '../bloc/profile/profile_event';
 import { accountRiderDisplay } from './account_rider_display';
 import { AnimatedThemeSwitch } from './animated_theme_switch';
 import styles from './account.module.css';
@@ -14,7 +17,9 @@ const themeTurnMs = 300;
 /** The signed-in rider: picture, full name and phone, with the theme switch. */
 export function AccountLoggedInHeaderWidget() {
   const l10n = useAppLocalizations();
-  const user = useBlocState(useAppBloc(ProfileBloc), (state) => state.value.user);
+  const profileBloc = useAppBloc(ProfileBloc);
+  const user = useBlocState(profileBloc, (state) => state.value.user);
+  const failure = useBlocState(profileBloc, (state) => (state.type === 'error' ? state.message : undefined));
   const rider = accountRiderDisplay(user, l10n.not_available);
   const avatar = Assets.images.svg.profileAvatar;
   return (
@@ -32,6 +37,9 @@ export function AccountLoggedInHeaderWidget() {
           />
         )}
       </span>
+      {user === undefined && failure !== undefined ? (
+        <AccountHeaderFailure message={failure} onRetry={() => profileBloc.add(ProfileEvent.get())} />
+      ) : (
       <div className={styles.riderText}>
         <p className={styles.riderName} data-testid="account-rider-name">
           {rider.name}
@@ -42,7 +50,23 @@ export function AccountLoggedInHeaderWidget() {
           </p>
         )}
       </div>
+      )}
       <AnimatedThemeSwitch durationMs={themeTurnMs} />
+    </div>
+  );
+}
+
+/** A rider that could not be read: the failure in the rider's words and Try Again, instead of "N/A". */
+function AccountHeaderFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  const failureText = useFailureText();
+  useRetryOnReconnect(onRetry);
+  return (
+    <div className={styles.riderText} role="alert">
+      <p className={styles.riderPhone}>{failureText(message)}</p>
+      <button type="button" className={styles.headerRetry} onClick={onRetry}>
+        {l10n.try_again}
+      </button>
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { CircleAlert } from 'lucide-react';
 import { useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import type { Launcher } from '../../../../core/platform/launcher/launcher';
 import { webLauncher } from '../../../../core/platform/launcher/web_launcher';
 import { useActiveLanguageCode, useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { translateField } from '../../../common/presentation/widgets/context_info';
 import { CommonNoDataWidget } from '../../../common/presentation/widgets/images';
+import { LoadFailureWidget } from '../../../common/presentation/widgets/load_failure_widget';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { ContactUsBloc } from '../bloc/contact_us/contact_us_bloc';
 import { ContactUsEvent } from '../bloc/contact_us/contact_us_event';
@@ -38,8 +38,7 @@ export function ContactUsScreen({ SectionTitle, launcher = webLauncher }: { read
             <ProgressSpinner size={36} label={l10n.loading} />
           </div>
         ) : state.type === 'error' ? (
-          // Through the one failure path, so a refused answer never shows as raw JSON.
-          <p className={styles.centred}>{decideToasterMessage({ l10n }, state.message).message}</p>
+          <LoadFailureWidget message={state.message} onRetry={() => bloc.add(ContactUsEvent.started())} />
         ) : state.type === 'loaded' && !hasContactContent(support, languageCode) ? (
           <div className={styles.centred}>
             <CommonNoDataWidget picture={<CircleAlert size={70} strokeWidth={1.2} aria-hidden="true" />} />

@@ -1,4 +1,3 @@
-import { CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
@@ -11,7 +10,7 @@ import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { useCurrencyFormat } from '../../../common/presentation/widgets/currency_format_context';
 import { PullToRefreshIndicator } from '../../../common/presentation/widgets/pull_to_refresh_indicator';
-import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { LoadFailureWidget } from '../../../common/presentation/widgets/load_failure_widget';
 import { usePullToRefresh } from '../../../common/presentation/widgets/use_pull_to_refresh';
 import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { SplashEvent } from '../../../common/presentation/bloc/splash/splash_event';
@@ -30,7 +29,6 @@ import styles from './home_screen.module.css';
 /** The rider's landing tab: greeting, statistics and recent orders, pulled down to reload. */
 export function HomeScreen() {
   const l10n = useAppLocalizations();
-  const failureText = useFailureText();
   const platform = useHomePlatform();
   const dashboardBloc = useAppBloc(DashboardBloc);
   const chatBloc = useAppBloc(ChatBloc);
@@ -78,18 +76,18 @@ export function HomeScreen() {
       <TopBarWidget />
       <div className={styles.scroller} {...pull.handlers}>
         <PullToRefreshIndicator distance={pull.distance} isArmed={pull.isArmed} spinnerClassName={styles.pullSpinner} />
-        <div className={styles.top}>
-          <HomeHeaderWidget name={firstName ? firstName : l10n.unknown} orderCount={view.orders.length} orders={view.orders} />
-          <DeliveryStatisticsGridWidget statistics={view.statistics} />
-        </div>
-        <RecentOrdersHeader title={l10n.recent_orders_label} />
         {view.message !== undefined ? (
-          <div className={styles.errorView} role="alert">
-            <CircleAlert size={72} strokeWidth={1.2} className={styles.errorIcon} aria-hidden="true" />
-            <p>{failureText(view.message)}</p>
-          </div>
+          // A failed load is no count of zero: the failure and Try Again stand in for the figures.
+          <LoadFailureWidget message={view.message} onRetry={() => dashboardBloc.add(DashboardEvent.started())} />
         ) : (
-          <RecentOrdersSliverWidget orders={view.orders} currency={currency} isLoading={view.isLoading} />
+          <>
+            <div className={styles.top}>
+              <HomeHeaderWidget name={firstName ? firstName : l10n.unknown} orderCount={view.orders.length} orders={view.orders} />
+              <DeliveryStatisticsGridWidget statistics={view.statistics} />
+            </div>
+            <RecentOrdersHeader title={l10n.recent_orders_label} />
+            <RecentOrdersSliverWidget orders={view.orders} currency={currency} isLoading={view.isLoading} />
+          </>
         )}
         <div className={styles.bottomSpace} />
       </div>

@@ -26,8 +26,8 @@ export function TopBarWidget() {
   });
 
   useEffect(() => {
+    // Its start asks for the count: a second ask of its own would send the same request twice.
     latestBloc.current.add(NotificationListEvent.started());
-    latestBloc.current.add(NotificationListEvent.fetchUnreadCount());
     // The app coming back to the foreground is the page becoming visible again.
     const onVisibilityChange = () => {
       if (document.visibilityState === 'visible') latestBloc.current.add(NotificationListEvent.fetchUnreadCount());

@@ -23,7 +23,7 @@ import {
 } from '../widgets/order_details_sections';
 import styles from './order_details.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
-import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { LoadFailureWidget } from '../../../common/presentation/widgets/load_failure_widget';
 import { usePullToRefresh } from '../../../common/presentation/widgets/use_pull_to_refresh';
 
 const emptyOrder = OrderModel.create({});
@@ -33,7 +33,6 @@ const notBlank = (text: string | undefined): text is string => text !== undefine
 /** One order assigned to the rider, where it is worked through its statuses. */
 export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: number; readonly picker?: MediaPicker }) {
   const l10n = useAppLocalizations();
-  const failureText = useFailureText();
   // The bill's currency comes with the configuration: asked for here if no screen has yet.
   useLoadedConfig();
   const bloc = useOwnedBloc(OrderBloc);
@@ -63,11 +62,7 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   } else if (state.value.isLoading) {
     body = <OrderDetailsUpdatingShimmerWidget />;
   } else if (!order) {
-    body = (
-      <p className={styles.centred} role="alert">
-        {failureText(state.type === 'error' ? state.message : 'order_data_not_found')}
-      </p>
-    );
+    body = <LoadFailureWidget message={state.type === 'error' ? state.message : 'order_data_not_found'} onRetry={refresh} />;
   } else {
     body = <OrderDetailsBody order={order} />;
   }

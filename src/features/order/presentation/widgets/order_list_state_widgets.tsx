@@ -4,6 +4,7 @@ import type { EmptyIcon } from '../utils/order_status_empty_ui';
 import styles from './order_widgets.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { useFailureText } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useRetryOnReconnect } from '../../../common/presentation/widgets/use_retry_on_reconnect';
 
 const emptyIcons: Readonly<Record<EmptyIcon, LucideIcon>> = {
   checkCircle: CircleCheck,
@@ -30,6 +31,7 @@ export function OrderEmptyWidget({ icon, title, description }: { readonly icon: 
 export function OrderErrorWidget({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
+  useRetryOnReconnect(onRetry);
   return (
     <div className={styles.centred} role="alert">
       <CircleAlert className={styles.stateIcon} color="var(--scheme-error, #e52736)" aria-hidden="true" />

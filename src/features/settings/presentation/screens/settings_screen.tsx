@@ -1,10 +1,9 @@
-import { CircleAlert } from 'lucide-react';
 import { useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
-import { decideToasterMessage } from '../../../../core/helper/helper_toaster';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
+import { LoadFailureWidget } from '../../../common/presentation/widgets/load_failure_widget';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 import { SettingsBloc } from '../bloc/settings/settings_bloc';
 import { SettingsEvent } from '../bloc/settings/settings_event';
@@ -36,10 +35,8 @@ export function SettingsScreen() {
             <ProgressSpinner size={36} label={l10n.loading} />
           </div>
         ) : state.type === 'error' ? (
-          <div className={styles.tall} role="alert">
-            <CircleAlert size={64} className={styles.errorIcon} aria-hidden="true" />
-            {/* Through the one failure path: a key reads in the rider's language, a server body never as JSON. */}
-            <p className={styles.errorText}>{decideToasterMessage({ l10n }, state.message).message}</p>
+          <div className={styles.tall}>
+            <LoadFailureWidget message={state.message} onRetry={() => bloc.add(SettingsEvent.fetchSettings())} />
           </div>
         ) : (
           <>

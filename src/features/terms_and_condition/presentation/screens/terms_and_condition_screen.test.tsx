@@ -84,11 +84,19 @@ describe('TermsAndConditionScreen', () => {
   it.each<[string, () => Promise<TermsResponse>, string]>([
     ['an empty terms list', () => Promise.resolve(TermsResponse.fromJson({ content: { terms: null } })), 'Failed to load terms and conditions'],
     ['a refusal with field errors', () => Promise.reject('{"message":"m","errors":{"email":["Not published"]}}'), 'Not published'],
-  ])('toasts %s and shows the error view', async (_case, failing, message) => {
+  ])('toasts %s and shows the error with Try Again, never as no data; Try Again asks again', async (_case, failing, message) => {
     answer = failing;
     open();
     await waitFor(() => expect(toasts()).toEqual([message]));
-    expect(screen.getByText('No Data found')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('No Data found')).toBeNull();
     expect(screen.queryByTestId('html-skeleton')).toBeNull();
+    let asked = 0;
+    answer = () => {
+      asked += 1;
+      return new Promise<TermsResponse>(() => undefined);
+    };
+    act(() => screen.getByRole('button', { name: 'Try Again' }).click());
+    expect(asked).toBe(1);
   });
 });

@@ -1,10 +1,10 @@
-import { FileText } from 'lucide-react';
 import { useEffect, type ComponentType } from 'react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { useActiveLanguageCode, useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { CommonNoDataWidget } from '../../../common/presentation/widgets/images';
+import { LoadFailureWidget } from '../../../common/presentation/widgets/load_failure_widget';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { HtmlBloc } from '../../../html/presentation/bloc/html/html_bloc';
 import { HtmlEvent } from '../../../html/presentation/bloc/html/html_event';
@@ -54,7 +54,7 @@ export function TermsAndConditionScreen({ HtmlViewer }: { readonly HtmlViewer: H
           </div>
         ) : state.type === 'error' ? (
           <div className={styles.centred}>
-            <CommonNoDataWidget picture={<FileText size={70} strokeWidth={1.2} aria-hidden="true" />} />
+            <LoadFailureWidget message={state.message} onRetry={() => termsBloc.add(TermsEvent.fetchTerms())} />
           </div>
         ) : shownTerms ? (
           <HtmlViewer hasCover={termsHasCover(shownTerms)} />

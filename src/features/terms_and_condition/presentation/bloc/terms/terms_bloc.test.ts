@@ -34,6 +34,7 @@ describe('TermsBloc', () => {
     ['joined field errors', '{"message":"m","errors":{"password":["A"],"email":["B"]}}', 'A\nB'],
     ['the message without field errors', '{"identical_code":"x","message":"Refused","errors":{}}', 'Refused'],
     ['the text without message or errors', '{"identical_code":"x"}', '{"identical_code":"x"}'],
+    ["the gate's own envelope as it came", '{"identical_code":"server_error","message":"Internal server error","content":null}', '{"identical_code":"server_error","message":"Internal server error","content":null}'],
     ['a text that is not JSON', 'USER_ID_REQUIRED: nope', 'USER_ID_REQUIRED: nope'],
     ['an exception by its text form', new NoInternetException(), 'NoInternetException: No internet connection'],
   ])('shows %s of a failure', async (_case, thrown, message) => {

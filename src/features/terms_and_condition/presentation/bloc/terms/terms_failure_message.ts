@@ -1,3 +1,4 @@
+import { isGateCode } from '../../../../../core/helper/helper_toaster';
 import { isJsonObject } from '../../../../../core/helper/is_json_object';
 import { thrownText } from '../../../../../core/helper/thrown_text';
 import { valueText } from '../../../../../core/model/fields';
@@ -9,7 +10,8 @@ export function termsFailureMessage(thrown: unknown): string {
   if (typeof thrown !== 'string') return text;
   try {
     const body: unknown = JSON.parse(thrown);
-    if (!isJsonObject(body)) return text;
+    // The gate's own envelope carries no words of the server's: the text goes on as it came.
+    if (!isJsonObject(body) || isGateCode(body.identical_code)) return text;
     const errors = ErrorsConverter.fromJson(body.errors);
     const joined = errors ? fullMessage(errors) : '';
     if (joined !== '') return joined;
