@@ -146,6 +146,19 @@ export const f = {
       false,
       undefined,
     ),
+  /**
+   * A wire string of the enum; any other value, text or not, reads as absent, so one value the app does
+   * not know never hides the record that holds it (give the field its default with `orElse`).
+   */
+  lenientEnumOf: <M extends string>(key: string, modelEnum: ModelEnum<M>) =>
+    new Field<M>(
+      key,
+      () => z.transform((value: unknown): M | undefined => modelEnum.fromWire(value)),
+      (member) => modelEnum.wire(member),
+      (member) => modelEnum.text(member),
+      false,
+      undefined,
+    ),
   /** A field read through a converter of its own (lenient readings); written back unchanged. */
   converted: <T extends JsonValue>(key: string, read: () => Reader<T>) =>
     new Field<T>(key, read, same, valueText, false, undefined),

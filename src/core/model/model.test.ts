@@ -101,3 +101,28 @@ describe('defineModel', () => {
     expect(() => Node.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow(ModelReadError);
   });
 });
+
+describe('a lenient enum field', () => {
+  const Lenient = defineModel('Lenient', {
+    shade: f.lenientEnumOf('shade', Shade).orElse('dark'),
+    title: f.text('title'),
+  });
+
+  it.each<[string, unknown, 'light' | 'dark']>([
+    ['a wire string', 'light', 'light'],
+    ['the first member of a shared wire string', 'light', 'light'],
+    ['a text the enum does not know', 'violet', 'dark'],
+    ['a wire string in capitals', 'LIGHT', 'dark'],
+    ['markup', '<b>light</b>', 'dark'],
+    ['a number', 3, 'dark'],
+    ['an object', { shade: 'light' }, 'dark'],
+    ['null', null, 'dark'],
+    ['no key at all', undefined, 'dark'],
+  ])('reads %s on its own, the other fields kept', (_case, shade, expected) => {
+    expect(Lenient.fromJson({ shade, title: 'kept' })).toEqual({ shade: expected, title: 'kept' });
+  });
+
+  it('writes its wire string back', () => {
+    expect(Lenient.toJson(Lenient.fromJson({ shade: 'dark' }))).toEqual({ shade: 'dark', title: null });
+  });
+});

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectEmptyReads, expectReadFailure, expectRoundTrip } from '../../../../test/model_cases';
 import foodFull from '../../../common/data/models/fixtures/food_full.json';
 import orderFull from './fixtures/order_full.json';
+import sampleOrders from '../../../../../dev-server/fixtures/orders.json';
 import { Coordinate, OrderItem, OrderModel, OrderTax, toLatLng } from './order_model';
 import { OrderStatus, toPaymentMethod } from '../../../common/data/models/order_status';
 
@@ -48,13 +49,26 @@ describe('OrderModel', () => {
     ['a text id', { id: '7' }],
     ['a customer flag given as 1', { customer: { is_active: 1 } }],
     ['a numeric customer id', { customer: { id: 7 } }],
-    ['an unknown line source', { items: [{ item_basic_info: { source: 'gift' } }] }],
     ['a tax entry that is not an object', { order_taxes: [5] }],
     ['a line add-on that is not an object', { items: [{ addons: ['x'] }] }],
     ['a bad menu item inside a line', { items: [{ item: { price: { base_price: '1' } } }] }],
     ['a coordinate given as text', { delivery_info: { coordinate: { lat: '23.7' } } }],
   ])('fails as a whole on %s', (_, json) => {
     expectReadFailure(OrderModel, json);
+  });
+
+  it('reads the sample orders with hostile text in every line source: one bad field hides no order', () => {
+    const hostile = '<img src=x onerror=alert(1)>\u202e';
+    for (const order of sampleOrders.explicit.filter((sample) => sample.id === 42 || sample.id === 43)) {
+      const planted = {
+        ...order,
+        items: order.items.map((line) => ({ ...line, item_basic_info: { ...line.item_basic_info, source: hostile } })),
+      };
+      const read = OrderModel.fromJson(planted);
+      expect(read.id).toBe(order.id);
+      expect(read.items?.map((line) => line.itemBasicInfo?.source)).toEqual(order.items.map(() => 'none'));
+      expect(read.items?.map((line) => line.item?.name)).toEqual(order.items.map((line) => line.item.name));
+    }
   });
 
   it('names the unknown status and every wire string', () => {
@@ -71,6 +85,9 @@ describe('OrderModel', () => {
     ['a price that is not a number, left absent', { price: 'abc' }, {}],
     ['variant and addons that are not lists', { variant: {}, addons: 'x' }, {}],
     ['a source given as null', { item_basic_info: { source: null } }, { itemBasicInfo: { source: 'none' } }],
+    ['an unknown source, read as none', { item_basic_info: { source: 'gift', size: 'Large' } }, { itemBasicInfo: { source: 'none', size: 'Large' } }],
+    ['markup as the source, read as none', { item_basic_info: { source: '<img src=x onerror=alert(1)>' } }, { itemBasicInfo: { source: 'none' } }],
+    ['a source of another type, read as none', { item_basic_info: { source: 5 } }, { itemBasicInfo: { source: 'none' } }],
     ['add-on info given as the text of an object', { addons: [{ addon_basic_info: '{"id":7}' }] }, { addons: [{ addonBasicInfo: { id: 7 } }] }],
     ['add-on info that is broken JSON', { addons: [{ addon_basic_info: '{' }] }, { addons: [{}] }],
   ])('reads a line with %s', (_, json, expected) => {

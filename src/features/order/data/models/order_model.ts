@@ -81,7 +81,8 @@ export const ItemBasicInfo = defineModel('ItemBasicInfo', {
   name: f.text('name'),
   instructions: f.text('instructions'),
   size: f.text('size'),
-  source: f.enumOf('source', ItemBasicInfoSourceType).orElse('none'),
+  // A source the app does not know is a line like any other: it must not hide the order.
+  source: f.lenientEnumOf('source', ItemBasicInfoSourceType).orElse('none'),
 });
 export type ItemBasicInfo = ModelType<typeof ItemBasicInfo>;
 
