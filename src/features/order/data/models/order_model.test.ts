@@ -62,7 +62,7 @@ describe('OrderModel', () => {
     for (const order of sampleOrders.explicit.filter((sample) => sample.id === 42 || sample.id === 43)) {
       const planted = {
         ...order,
-        items: order.items.map((line) => ({ ...line, item_basic_info: { ...line.item_basic_info, source: hostile } })),
+        items: order.items.map((line) => ({ ...line, item_basic_info: { ...(line as { item_basic_info?: object }).item_basic_info, source: hostile } })),
       };
       const read = OrderModel.fromJson(planted);
       expect(read.id).toBe(order.id);
