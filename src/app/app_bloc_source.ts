@@ -18,8 +18,8 @@ export interface SessionAppBlocSource extends AppBlocSource {
   /** Takes more app-wide blocs, registered in the locator since the source was made; known ones are kept. */
   add(entries: readonly AppBlocEntry[]): void;
   /**
-   * Closes and forgets every bloc of the session. Readers still mounted are not moved to new instances
-   * (that would ask the server without a rider); the next reader after the next sign-in makes them.
+   * Closes and forgets every bloc of the session, quietly: readers are not told, since the session's
+   * screens are made anew after it (`SessionScope`) and read new instances then.
    */
   endSession(): void;
 }
@@ -42,7 +42,8 @@ export function createAppBlocSource(locator: ServiceLocator, entries: readonly A
   };
   const replaced = (type: BlocClass<AnyBloc>) => {
     made.delete(type);
-    // Readers keep the dropped instance at a session's end: a new version would make them read a new one.
+    // Readers are not told at a session's end: its screens are made anew and read new instances then,
+    // while telling the old ones would have them make (and start) one first.
     if (endingSession) return;
     versions.set(type, (versions.get(type) ?? 0) + 1);
     for (const listener of [...(listeners.get(type) ?? [])]) listener();
@@ -80,9 +81,9 @@ export function createAppBlocSource(locator: ServiceLocator, entries: readonly A
       set.add(listener);
       return () => set.delete(listener);
     },
-    reset: (type) => {
+    hold: (type) => {
       entryOf(type);
-      forget(type);
+      return locator.holdLazySingleton(type);
     },
     add,
     endSession() {

@@ -4,6 +4,7 @@ import type { LocalNotificationService } from '../core/platform/local_notificati
 import { ServiceWorkerLocalNotifications } from '../core/platform/local_notifications/service_worker_local_notifications';
 import { createPushMessaging } from '../core/platform/push/create_push_messaging';
 import { PushMessaging } from '../core/platform/push/push_messaging';
+import { getAppBlocSource } from './app_wrapper';
 import { afterSessionFeatures } from './load_session_features';
 import { afterSessionCheck } from './push/after_session_check';
 import { getAppNavigator } from './routes/app_navigator';
@@ -34,11 +35,11 @@ export async function setUpNotifications(transport?: PushMessaging): Promise<voi
   };
   await NotificationHelper.initialize(notifications, push, {
     onForegroundMessage: (message) =>
-      void handling().then((handlers) => handlers.showNotification(message, notifications, handlers.locatorPushBlocs(getIt))),
+      void handling().then((handlers) => handlers.showNotification(message, notifications, handlers.sourcePushBlocs(getAppBlocSource(), getIt))),
     onMessageOpenedApp: (message) => routed((handlers, navigator) => handlers.routeOpenedAppMessage(navigator, message)),
     onNotificationTap: (payload) => routed((handlers, navigator) => handlers.routeNotificationTap(navigator, payload)),
   });
   push.setBackgroundMessageHandler(() =>
-    handling().then((handlers) => handlers.myBackgroundMessageHandler(handlers.locatorPushBlocs(getIt))),
+    handling().then((handlers) => handlers.myBackgroundMessageHandler(handlers.sourcePushBlocs(getAppBlocSource(), getIt))),
   );
 }

@@ -1,52 +1,53 @@
 import { useState, type ReactNode } from 'react';
-import { AppBlocProvider, type AppBlocSource } from '../core/bloc/app_blocs';
+import { appBloc, createAppBlocSource, type SessionAppBlocSource } from '../app/app_bloc_source';
+import { AppBlocProvider } from '../core/bloc/app_blocs';
 import type { AnyBloc, BlocClass } from '../core/bloc/bloc_react';
-import { getIt } from '../core/dependency_injection/get_it';
+import { getIt, ServiceLocator } from '../core/dependency_injection/get_it';
 
-const fromLocator = (type: BlocClass<AnyBloc>): AnyBloc => getIt.get(type);
+/** The app's bloc source for a test, taking any bloc class it is asked for; `reset` is the locator's reset. */
+export interface TestAppBlocSource extends SessionAppBlocSource {
+  reset(type: BlocClass<AnyBloc>): void;
+}
 
 /**
- * A source of app-wide blocs for tests: the given instances, found by their class; `make` supplies the
- * classes not given (by default the locator's registrations, whose resets its readers follow). `reset`
- * drops an instance, and its readers follow to the next one made.
+ * The app's own bloc source over a test's blocs. Without `blocs` or `make`, over the global locator and its
+ * registrations; else over a locator of its own, where each bloc class read is a lazy singleton made first
+ * from the given instance of it, if any, and then by `make` (by default from the global locator).
  */
-export function testAppBlocSource(blocs: readonly AnyBloc[] = [], make = fromLocator): AppBlocSource {
-  const held = new Map<BlocClass<AnyBloc>, AnyBloc>(blocs.map((bloc) => [bloc.constructor as BlocClass<AnyBloc>, bloc]));
-  const versions = new Map<BlocClass<AnyBloc>, number>();
-  const listeners = new Map<BlocClass<AnyBloc>, Set<() => void>>();
+export function testAppBlocSource(blocs: readonly AnyBloc[] = [], make?: (type: BlocClass<AnyBloc>) => AnyBloc): TestAppBlocSource {
+  const locator = blocs.length === 0 && make === undefined ? getIt : new ServiceLocator();
+  const source = createAppBlocSource(locator, []);
+  const known = (type: BlocClass<AnyBloc>) => {
+    if (locator !== getIt && !locator.isRegistered(type)) {
+      let given = blocs.find((bloc) => bloc.constructor === type);
+      locator.registerLazySingleton(type, () => {
+        const bloc = given ?? (make ?? ((other) => getIt.get(other)))(type);
+        given = undefined;
+        return bloc;
+      });
+    }
+    // The source keeps a class it knows as it is.
+    source.add([appBloc(type, false)]);
+  };
   return {
-    get<B extends AnyBloc>(type: BlocClass<B>): B {
-      let bloc = held.get(type);
-      if (!bloc) {
-        bloc = make(type);
-        held.set(type, bloc);
-        if (make === fromLocator && getIt.isLazySingleton(type)) {
-          const stop = getIt.onReset(type, () => {
-            stop();
-            dropped(type);
-          });
-        }
-      }
-      return bloc as B;
+    ...source,
+    get(type) {
+      known(type);
+      return source.get(type);
     },
-    version: (type) => versions.get(type) ?? 0,
     subscribe(type, listener) {
-      const set = listeners.get(type) ?? new Set();
-      listeners.set(type, set);
-      set.add(listener);
-      return () => set.delete(listener);
+      known(type);
+      return source.subscribe(type, listener);
+    },
+    hold(type) {
+      known(type);
+      return source.hold(type);
     },
     reset(type) {
-      if (make === fromLocator && getIt.isLazySingleton(type)) getIt.resetLazySingleton(type);
-      else dropped(type);
+      known(type);
+      locator.resetLazySingleton(type);
     },
   };
-
-  function dropped(type: BlocClass<AnyBloc>) {
-    held.delete(type);
-    versions.set(type, (versions.get(type) ?? 0) + 1);
-    for (const listener of [...(listeners.get(type) ?? [])]) listener();
-  }
 }
 
 /** Provides the given app-wide blocs (and those `make` or the locator supply) to a test's tree. */
@@ -58,7 +59,7 @@ export function TestAppBlocs({
 }: {
   readonly blocs?: readonly AnyBloc[];
   readonly make?: (type: BlocClass<AnyBloc>) => AnyBloc;
-  readonly source?: AppBlocSource;
+  readonly source?: TestAppBlocSource;
   readonly children: ReactNode;
 }) {
   const [made] = useState(() => source ?? testAppBlocSource(blocs, make));

@@ -3,6 +3,7 @@ import { NavigatorContext } from '../../core/navigation/navigator_context';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { OverlayHost } from '../../core/overlay/overlay_host';
 import { appOverlay } from '../../core/overlay/overlay_store';
+import { SessionScope } from '../app_wrapper';
 import { getAppNavigator } from './app_navigator';
 
 /**
@@ -26,7 +27,10 @@ export function AppRouterView() {
   }, [navigator]);
   return (
     <>
-      <NavigatorView navigator={navigator} />
+      {/* The pages are made anew when a session ends; the navigator and its stack go on. */}
+      <SessionScope>
+        <NavigatorView navigator={navigator} />
+      </SessionScope>
       {/* Sheets can open pages (an order from a list in a sheet). */}
       <NavigatorContext.Provider value={navigator}>
         <OverlayHost />

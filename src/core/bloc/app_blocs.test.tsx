@@ -42,8 +42,6 @@ function Stack() {
   );
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 1)));
-
 describe('app-wide bloc bindings', () => {
   it('moves readers to the new instance after a reset, and no earlier', () => {
     const source = testAppBlocSource([], () => new CountBloc());
@@ -61,23 +59,22 @@ describe('app-wide bloc bindings', () => {
     expect(screen.queryByText(/:9$/)).toBeNull();
   });
 
-  it('resets when the last screen that asks for it closes, not while another stays open', async () => {
+  it('drops the instance when the last screen that holds it closes, not while another stays open', () => {
     const source = testAppBlocSource([], () => new CountBloc());
-    const reset = vi.spyOn(source, 'reset');
     render(
       <AppBlocProvider source={source}>
         <Stack />
       </AppBlocProvider>,
     );
+    const first = source.get(CountBloc);
     act(() => screen.getByRole('button', { name: 'open' }).click());
     act(() => screen.getByRole('button', { name: 'close' }).click());
-    await flush();
-    expect(reset).not.toHaveBeenCalled();
+    expect(source.get(CountBloc)).toBe(first);
     act(() => screen.getByRole('button', { name: 'close' }).click());
-    await flush();
-    expect(reset).toHaveBeenCalledTimes(1);
+    const next = source.get(CountBloc);
+    expect(next).not.toBe(first);
     // The reader that stayed follows the new instance.
-    expect(screen.getByRole('complementary')).toHaveTextContent(`#${source.get(CountBloc).state.serial}:0`);
+    expect(screen.getByRole('complementary')).toHaveTextContent(`#${next.state.serial}:0`);
   });
 
   it('fails clearly without a provider', () => {

@@ -54,8 +54,24 @@ describe('ServiceLocator', () => {
     expect(seen).toEqual([first + 1]);
   });
 
-  it('refuses to reset what is not a lazy singleton', () => {
+  it('refuses to reset or hold what is not a lazy singleton', () => {
     locator.registerFactory(Thing, () => new Thing());
     expect(() => locator.resetLazySingleton(Thing)).toThrow('not a lazy singleton');
+    expect(() => locator.holdLazySingleton(Thing)).toThrow('not a lazy singleton');
+  });
+
+  it('resets a held lazy singleton when its last holder lets go, and counts each release once', () => {
+    locator.registerLazySingleton(Thing, () => new Thing());
+    const resets: number[] = [];
+    locator.onReset(Thing, () => resets.push(resets.length));
+    const first = locator.get(Thing);
+    const releaseBelow = locator.holdLazySingleton(Thing);
+    const releaseAbove = locator.holdLazySingleton(Thing);
+    releaseAbove();
+    releaseAbove();
+    expect(locator.get(Thing)).toBe(first);
+    releaseBelow();
+    expect(resets).toHaveLength(1);
+    expect(locator.get(Thing)).not.toBe(first);
   });
 });

@@ -18,7 +18,7 @@ export interface RegistrationOptions {
 
 type Registration =
   | { kind: 'factory'; create: () => unknown }
-  | { kind: 'lazySingleton'; create: () => unknown; instance?: { value: unknown } }
+  | { kind: 'lazySingleton'; create: () => unknown; instance?: { value: unknown }; holds?: number }
   | { kind: 'singleton'; value: unknown };
 
 /** The app's service locator: factories, lazy and eager singletons, named instances, environment filter. */
@@ -77,6 +77,26 @@ export class ServiceLocator {
     }
     delete registration.instance;
     for (const listener of [...(this.#resetListeners.get(key) ?? [])]) listener();
+  }
+
+  /**
+   * Holds a lazy singleton for one holder (a screen while it is open); letting go of the last hold resets
+   * it, so the next request makes a new object, while a holder still there keeps the one it shares.
+   * Returns the release, which only the first call of counts.
+   */
+  holdLazySingleton<T>(key: RegistrationKey<T>, instanceName = ''): () => void {
+    const registration = this.#registrations.get(key)?.get(instanceName);
+    if (registration?.kind !== 'lazySingleton') {
+      throw new Error(`getIt: ${keyName(key)} is not a lazy singleton`);
+    }
+    registration.holds = (registration.holds ?? 0) + 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      registration.holds = (registration.holds ?? 1) - 1;
+      if (registration.holds === 0) this.resetLazySingleton(key, instanceName);
+    };
   }
 
   /**
