@@ -14,6 +14,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // A limit for a test that hangs, not a wait: tests wait on what they need (a screen's code
+          // loaded on demand can take seconds to arrive on a busy machine).
+          testTimeout: 30_000,
         },
       },
       {

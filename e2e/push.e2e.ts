@@ -175,13 +175,15 @@ describe('push messages', () => {
       registrationId,
       data: JSON.stringify({ data: { order_id: '77', old_status: 'pending', new_status: 'picked_up' } }),
     });
+    // The worker may still be starting on a busy machine: wait for it, then for what it shows, as long
+    // as that takes (the run's own time limit ends a hang).
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker', { timeout: 0 }));
     const shown = await waitFor(async () => {
-      const worker = context.serviceWorkers()[0];
-      const titles = await worker?.evaluate(async () =>
+      const titles = await worker.evaluate(async () =>
         (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map(({ title, body }) => ({ title, body })),
       );
-      return titles?.find((notification) => notification.title === 'Order #77 Status Updated');
-    }, { what: 'the notification the worker showed' });
+      return titles.find((notification) => notification.title === 'Order #77 Status Updated');
+    }, { what: 'the notification the worker showed', timeoutMs: Number.POSITIVE_INFINITY });
     assert.equal(shown.body, 'Pending → Picked Up');
 
     // A tap with no window open: the browser opens one (here the test does, as a synthetic tap may not),

@@ -1,10 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { renderScreen } from '../test/render_screen';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestAppBlocs } from '../test/app_blocs';
 import { ApiClient } from '../core/data/api/api_client';
 import type { ApiResponse } from '../core/data/api/api_response';
-import { MemoryBrowserHistory } from '../core/navigation/memory_browser_history';
-import { PageStackNavigator } from '../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../core/navigation/route_definition';
 import { appOverlay } from '../core/overlay/overlay_store';
 import { MemoryKeyValueStore } from '../core/platform/preferences/memory_store';
@@ -16,7 +14,6 @@ import { AuthService } from '../features/login/domain/services/auth_service';
 import { LoginService } from '../features/login/domain/services/login_service';
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthEvent } from '../features/login/presentation/bloc/auth/auth_event';
-import { L10nProvider } from '../l10n/l10n_provider';
 import { checkSessionWith, SessionGate } from './session_gate';
 import { DraftStore } from '../features/common/domain/drafts/draft_store';
 
@@ -46,15 +43,12 @@ async function setUp(location: string, stored: Record<string, string | number> =
   const repository = { refreshToken: async () => tokenInvalid } as unknown as LoginRepositoryInterface;
   const authService = new AuthService(repository, preferences, apiClient, notifier, secureStore, () => now);
   const authBloc = new AuthBloc(new LoginService(repository, authService), authService, notifier, preferences, new TopicRecordingPushMessaging(), new DraftStore());
-  const navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location), { startRedirect: async (opened) => opened });
-  render(
-    <TestAppBlocs blocs={[authBloc]}>
-      <L10nProvider languageCode="en">
-        <SessionGate navigator={navigator} />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
-  await act(() => navigator.start());
+  const { navigator } = await renderScreen((shown) => <SessionGate navigator={shown} />, {
+    table,
+    location,
+    blocs: [authBloc],
+    startRedirect: async (opened) => opened,
+  });
   return { authBloc, authService, navigator, preferences, secureStore, apiClient, now };
 }
 

@@ -1,12 +1,15 @@
 import { Suspense, lazy, type ReactNode } from 'react';
+import { trackedLoad } from '../../core/navigation/lazy_screen';
 import { PageLoading } from '../../core/navigation/navigator_view';
 import { afterSessionFeatures } from '../load_session_features';
 
 // The tabbed frame brings the bottom bar and the chat button: a signed-out first screen never needs them.
 const DashboardScreen = lazy(
-  afterSessionFeatures(async () => ({
-    default: (await import('../../features/dashboard/presentation/screens/dashboard_screen')).DashboardScreen,
-  })),
+  trackedLoad(
+    afterSessionFeatures(async () => ({
+      default: (await import('../../features/dashboard/presentation/screens/dashboard_screen')).DashboardScreen,
+    })),
+  ),
 );
 
 /** The frame of the four main tabs, loaded with the first page shown inside it. */

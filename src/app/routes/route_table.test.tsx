@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/dependency_injection/get_it';
 import { MemoryBrowserHistory } from '../../core/navigation/memory_browser_history';
 import { describeStack } from '../../core/navigation/page_stack';
-import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageStackNavigator } from '../../core/navigation/page_stack_navigator';
 import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
 import { SecureStore } from '../../core/platform/secure_store/secure_store';
@@ -54,10 +53,7 @@ vi.mock('../../features/order/presentation/screens/cancel_delivery_reason_screen
 });
 
 async function open(location: string, extra?: unknown) {
-  const history = new MemoryBrowserHistory('/login');
-  const navigator = new PageStackNavigator(routeTable, history);
-  await navigator.start();
-  await renderScreen(<NavigatorView navigator={navigator} />);
+  const { navigator } = await renderScreen(undefined, { location: '/login' });
   act(() => navigator.push(location, extra));
   await waitForLazyScreens();
   return navigator;
@@ -97,9 +93,7 @@ describe('route builders and readers', () => {
   });
 
   async function openFileViewer(location: string) {
-    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory(location));
-    await navigator.start();
-    await renderScreen(<NavigatorView navigator={navigator} />);
+    await renderScreen(undefined, { location });
   }
 
   it('opens the file viewer at the given entry, a video in capitals counting as a video', async () => {

@@ -12,6 +12,30 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** Loads of screens' code under way: tests wait on these, not on a clock. */
+const loadsUnderWay = new Set<Promise<unknown>>();
+
+/** A load that counts as under way (for `screenLoadsSettled`) until it settles. */
+export function trackedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const loading = load();
+    loadsUnderWay.add(loading);
+    const settled = () => loadsUnderWay.delete(loading);
+    loading.then(settled, settled);
+    return loading;
+  };
+}
+
+/** Whether some screen's code is loading. */
+export function screenLoadsUnderWay(): boolean {
+  return loadsUnderWay.size > 0;
+}
+
+/** Settles once no screen's code is loading, also code whose load started while it waited. */
+export async function screenLoadsSettled(): Promise<void> {
+  while (loadsUnderWay.size > 0) await Promise.allSettled([...loadsUnderWay]);
+}
+
 /**
  * A screen loaded on demand whose failed load can be tried again: React keeps a failed lazy component
  * failed for good, so the failure's `retry` swaps in a fresh one.
@@ -21,7 +45,7 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
   let current: LazyExoticComponent<C>;
   const fresh = () => {
     current = lazy(() =>
-      load().catch((error: unknown) => {
+      trackedLoad(load)().catch((error: unknown) => {
         throw new ScreenLoadError(error, fresh);
       }),
     );

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyBloc, BlocClass } from '../../../../core/bloc/bloc_react';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import type { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs, testAppBlocSource } from '../../../../test/app_blocs';
+import { testAppBlocSource } from '../../../../test/app_blocs';
+import { renderScreen, waitForLazyScreens } from '../../../../test/render_screen';
 import { NotificationResponse } from '../../data/models/notification_response';
 import type { NotificationServiceInterface } from '../../domain/services/notification_service_interface';
 import { NotificationListBloc } from '../bloc/notification_list/notification_list_bloc';
@@ -57,16 +55,9 @@ async function open(stack: 'over home' | 'alone', notifications = seeded, shownF
     made.push(bloc);
     return bloc;
   });
-  navigator = new PageStackNavigator(table, new MemoryBrowserHistory(stack === 'alone' ? '/notification' : '/home'));
-  await navigator.start();
-  if (stack === 'over home') navigator.push('/notification');
-  render(
-    <TestAppBlocs source={source}>
-      <L10nProvider languageCode="en">
-        <NavigatorView navigator={navigator} />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  ({ navigator } = await renderScreen(undefined, { table, location: stack === 'alone' ? '/notification' : '/home', source }));
+  if (stack === 'over home') act(() => navigator.push('/notification'));
+  await waitForLazyScreens();
   await screen.findByText(shownFirst);
 }
 
@@ -134,7 +125,6 @@ describe('NotificationScreen', () => {
     await screen.findByText('Home page');
     expect(navigator.location).toBe('/home');
     expect(navigator.canPop()).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(source.get(NotificationListBloc)).not.toBe(made[0]);
   });
 });

@@ -1,6 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { encodePolyline } from '../../../../../dev-server/routes/map';
@@ -8,16 +7,11 @@ import { OrderDeliveryLocationRoute } from '../../../../app/routes/session_route
 import { RouteConfig } from '../../../../config/route/route_config';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { latLng } from '../../../../core/helper/map_coordinate';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext, PageContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { geoPosition, MemoryGeolocation } from '../../../../core/platform/geolocation/memory_geolocation';
 import { MemoryLauncher } from '../../../../core/platform/launcher/memory_launcher';
 import { MemoryMapView } from '../../../../core/platform/map_view/memory_map_view';
 import { MemoryPermissions } from '../../../../core/platform/permissions/memory_permissions';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import orderJson from '../../data/models/fixtures/order_full.json';
@@ -30,6 +24,7 @@ import { OrderDeliveryLocationBloc } from '../bloc/order_delivery_location/order
 import { ConfigResponse } from '../../../common/data/models/config_response';
 import type { SplashServiceInterface } from '../../../common/domain/services/splash_service';
 import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
+import { renderScreen } from '../../../../test/render_screen';
 import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
 import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
@@ -107,25 +102,11 @@ const shownMessages = () => [appOverlay.snapshot.snackBar?.message, ...appOverla
 function openRoute(extra: unknown) {
   // A one-page stack, so the screen is the topmost page and may show its messages.
   const table: RouteTable = { initialLocation: '/route_map', routes: [{ path: '/route_map', page: () => null }] };
-  const navigator = new PageStackNavigator(table, new MemoryBrowserHistory('/route_map'));
-  navigator.go('/route_map', extra);
-  const top = navigator.stack.at(-1);
-  if (top?.kind !== 'page') throw new Error('no page');
-  const page = top.page;
-  return render(
-    <NavigatorContext value={navigator}>
-      <PageContext value={page}>
-        <TestAppBlocs>
-<L10nProvider languageCode="en">
-          <RouteMapPlatformContext value={platform}>
-            <Suspense>
-              <OrderDeliveryLocationRoute />
-            </Suspense>
-          </RouteMapPlatformContext>
-        </L10nProvider>
-</TestAppBlocs>
-      </PageContext>
-    </NavigatorContext>,
+  return renderScreen(
+    <RouteMapPlatformContext value={platform}>
+      <OrderDeliveryLocationRoute />
+    </RouteMapPlatformContext>,
+    { table, location: '/route_map', extra },
   );
 }
 
@@ -136,16 +117,15 @@ const routeAskedAfterFirstFrame = () => waitFor(() => expect(screen.getByTestId(
 
 describe('OrderDeliveryLocationScreen', () => {
   it('opened without its points says the coordinates are not available and asks for no route', async () => {
-    openRoute(undefined);
-    // The first route opened here also loads the signed-in screens' code.
-    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent('Customer coordinates not available!');
+    await openRoute(undefined);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Customer coordinates not available!');
     expect(routes.calls).toEqual([]);
     expect(platform.mapView.controllers).toEqual([]);
     expect(platform.geolocation.watcherCount).toBe(0);
   });
 
   it('draws the route with its markers, fits the camera once and shows the server figures', async () => {
-    openedWithPoints();
+    await openedWithPoints();
     // Opened by reload or link, no screen has asked for the configuration that holds the amount's currency.
     await waitFor(() => expect(configAsked).toBe(1));
     await waitFor(() => expect(map()?.polylines.map((l) => l.polylineId)).toEqual(['poly']));
@@ -167,7 +147,7 @@ describe('OrderDeliveryLocationScreen', () => {
   });
 
   it('follows the rider: the live route, the chips and the live figures, and a refused live route falls back', async () => {
-    openedWithPoints();
+    await openedWithPoints();
     await routeAskedAfterFirstFrame();
     await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
     const here = latLng(23.82, 90.4);
@@ -191,7 +171,7 @@ describe('OrderDeliveryLocationScreen', () => {
 
   it('the tracking button stops the position stream and the live route, and starts them again', async () => {
     const user = userEvent.setup();
-    openedWithPoints();
+    await openedWithPoints();
     await routeAskedAfterFirstFrame();
     await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
     act(() => platform.geolocation.emit(geoPosition(23.82, 90.4)));
@@ -204,7 +184,7 @@ describe('OrderDeliveryLocationScreen', () => {
 
   it('calls the customer with the dial prefix and starts a chat with them', async () => {
     const user = userEvent.setup();
-    openedWithPoints();
+    await openedWithPoints();
     expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #ORD-101$/);
     // The panel's own peek opens and closes it on timers; once the rider has touched it, it stays as they left it.
     const handle = screen.getByTestId('panel-handle');
@@ -218,7 +198,7 @@ describe('OrderDeliveryLocationScreen', () => {
 
   it('before the order has loaded shows no order number and no chat button', async () => {
     getIt.registerFactory(OrderBloc, () => new OrderBloc({ getDetails: () => new Promise(() => {}) } as unknown as OrderServiceInterface, new DraftStore()));
-    openedWithPoints();
+    await openedWithPoints();
     expect(await screen.findByTestId('route-order-number')).toHaveTextContent(/^Order #\$0\.00$/);
     expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();
   });
@@ -232,20 +212,20 @@ describe('OrderDeliveryLocationScreen', () => {
     ],
   ])('shows %s', async (_name, arrange, expected) => {
     arrange();
-    openedWithPoints();
+    await openedWithPoints();
     await waitFor(() => expect(shownMessages().join()).toContain(expected));
     expect(shownMessages().join()).not.toContain('{');
   });
 
   it('says so when the location service is refused, and follows no position', async () => {
     platform.geolocation.serviceEnabled = false;
-    openedWithPoints();
+    await openedWithPoints();
     await waitFor(() => expect(shownMessages()).toContain('location service denied'));
     expect(platform.geolocation.watcherCount).toBe(0);
   });
 
   it('closing the screen releases the position stream and the map', async () => {
-    const view = openedWithPoints();
+    const view = await openedWithPoints();
     await waitFor(() => expect(platform.geolocation.watcherCount).toBe(1));
     await waitFor(() => expect(map()).toBeDefined());
     view.unmount();
