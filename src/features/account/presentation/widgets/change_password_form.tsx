@@ -5,6 +5,7 @@ import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import { unFocus } from '../../../common/presentation/widgets/context_info';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import type { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
@@ -46,30 +47,32 @@ export function ChangePasswordForm({ bloc, onChanged }: ChangePasswordFormProps)
   };
 
   return (
-    <div className={styles.form}>
-      <CommonLabeledInputItemWidget
-        label={l10n.old_password}
-        hint={l10n.ex_eight_Character}
-        value={oldPassword}
-        onChange={setOldPassword}
-        keyboardType="visiblePassword"
-        isRequired
-        name="current-password"
-        autoComplete="current-password"
-      />
-      <div style={{ height: 20 }} />
-      <CommonLabeledInputItemWidget
-        label={l10n.new_password}
-        hint={l10n.ex_eight_Character}
-        value={newPassword}
-        onChange={setNewPassword}
-        keyboardType="visiblePassword"
-        isRequired
-        name="new-password"
-        autoComplete="new-password"
-      />
-      <div style={{ height: 25 }} />
-      <CustomFillRoundedButton text={l10n.update} fontSize={14} isLoading={isLoading} onPressed={update} />
-    </div>
+    <EnterSubmitForm onSubmit={update} isBusy={isLoading}>
+      <div className={styles.form}>
+        <CommonLabeledInputItemWidget
+          label={l10n.old_password}
+          hint={l10n.ex_eight_Character}
+          value={oldPassword}
+          onChange={setOldPassword}
+          keyboardType="visiblePassword"
+          isRequired
+          name="current-password"
+          autoComplete="current-password"
+        />
+        <div style={{ height: 20 }} />
+        <CommonLabeledInputItemWidget
+          label={l10n.new_password}
+          hint={l10n.ex_eight_Character}
+          value={newPassword}
+          onChange={setNewPassword}
+          keyboardType="visiblePassword"
+          isRequired
+          name="new-password"
+          autoComplete="new-password"
+        />
+        <div style={{ height: 25 }} />
+        <CustomFillRoundedButton text={l10n.update} fontSize={14} isLoading={isLoading} onPressed={update} />
+      </div>
+    </EnterSubmitForm>
   );
 }

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { CommonBottomSheetWidget } from '../../../common/presentation/widgets/containers';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import { unFocus } from '../../../common/presentation/widgets/context_info';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { AuthBloc } from '../../../login/presentation/bloc/auth/auth_bloc';
@@ -72,27 +73,29 @@ export function DeleteMyAccountBottomSheet() {
         <div className={styles.picture}>{Assets.images.svg.trush.svg({ width: 56, height: 56, color: 'var(--scheme-error, #e5463f)' })}</div>
         <h2 className={styles.deleteTitle}>{l10n.delete_account}</h2>
         <p className={styles.subText}>{l10n.delete_account_sub_text}</p>
-        <CommonLabeledInputItemWidget
-          label={l10n.password}
-          hint={l10n.ex_eight_Character}
-          value={password}
-          onChange={setPassword}
-          keyboardType="visiblePassword"
-          isRequired
-          name="current-password"
-          autoComplete="current-password"
-        />
-        <div style={{ height: 20 }} />
-        <CommonLabeledInputItemWidget
-          label={l10n.confirmation}
-          hint={l10n.delete_my_account}
-          value={confirmation}
-          onChange={changeConfirmation}
-          isRequired
-          autoComplete="off"
-        />
-        <div style={{ height: 25 }} />
-        <CustomFillRoundedButton text={l10n.delete} fontSize={14} isLoading={isLoading} onPressed={remove} />
+        <EnterSubmitForm onSubmit={remove} isBusy={isLoading}>
+          <CommonLabeledInputItemWidget
+            label={l10n.password}
+            hint={l10n.ex_eight_Character}
+            value={password}
+            onChange={setPassword}
+            keyboardType="visiblePassword"
+            isRequired
+            name="current-password"
+            autoComplete="current-password"
+          />
+          <div style={{ height: 20 }} />
+          <CommonLabeledInputItemWidget
+            label={l10n.confirmation}
+            hint={l10n.delete_my_account}
+            value={confirmation}
+            onChange={changeConfirmation}
+            isRequired
+            autoComplete="off"
+          />
+          <div style={{ height: 25 }} />
+          <CustomFillRoundedButton text={l10n.delete} fontSize={14} isLoading={isLoading} onPressed={remove} />
+        </EnterSubmitForm>
       </div>
     </CommonBottomSheetWidget>
   );

@@ -8,7 +8,7 @@ import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
 import { ContinueButtonWidget, LoginPhoneEmailInputWidget } from '../widgets/login_widgets';
-import { EnterSubmitForm } from '../widgets/enter_submit_form';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 /** Asks for a reset code; the code screen is laid over it. */

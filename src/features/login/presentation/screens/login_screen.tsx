@@ -11,7 +11,7 @@ import {
   LoginTitleSectionWidget,
   LoginUsePasswordButtonWidget,
 } from '../widgets/login_widgets';
-import { EnterSubmitForm } from '../widgets/enter_submit_form';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 /** The rider types a phone number or e-mail address and chooses a one-time code or a password. */

@@ -13,7 +13,7 @@ import {
   LoginTitleSectionWidget,
   RememberMeWidget,
 } from '../widgets/login_widgets';
-import { EnterSubmitForm } from '../widgets/enter_submit_form';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
 
 export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdentifier: string }) {

@@ -30,7 +30,7 @@ import {
   VerifyButtonWidget,
   type OtpBoxActions,
 } from '../widgets/verification_widgets';
-import { EnterSubmitForm } from '../widgets/enter_submit_form';
+import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/verification_widgets.module.css';
 
 interface CodeState {

@@ -8,6 +8,7 @@ import { CustomButton } from '../../../common/presentation/widgets/custom_button
 import { CommonLabeledInputItemWidget } from '../../../common/presentation/widgets/common_labeled_input_item_widget';
 import { CommonDefaultRadioWidget } from '../../../common/presentation/widgets/marks';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useIsOnScreenKeyboardOpen } from '../../../common/presentation/widgets/use_on_screen_keyboard';
 import type { OrderModel } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderEvent } from '../bloc/order/order_event';
@@ -39,7 +40,7 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
   useEffect(() => {
     if (orderId !== undefined) bloc.add(OrderEvent.cancellationDraftChanged(orderId, selected, comment));
   }, [bloc, comment, orderId, selected]);
-  const [isTyping, setIsTyping] = useState(false);
+  const isKeyboardOpen = useIsOnScreenKeyboardOpen();
   const change = useAwaitedStatusChange(bloc, {
     onSuccess: () => {
       void popToFirst(navigator);
@@ -81,24 +82,22 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
                 </button>
               ))}
             </div>
-            <div onFocus={() => setIsTyping(true)} onBlur={() => setIsTyping(false)}>
-              <CommonLabeledInputItemWidget
-                label={l10n.comment}
-                hint={l10n.write_comments_here}
-                value={comment}
-                onChange={setComment}
-                keyboardType="multiline"
-                maxLines={4}
-                contentPadding={{ horizontal: 10, vertical: 10 }}
-                fillColor="color-mix(in srgb, var(--border-grey) 20%, transparent)"
-                name="comment"
-              />
-            </div>
+            <CommonLabeledInputItemWidget
+              label={l10n.comment}
+              hint={l10n.write_comments_here}
+              value={comment}
+              onChange={setComment}
+              keyboardType="multiline"
+              maxLines={4}
+              contentPadding={{ horizontal: 10, vertical: 10 }}
+              fillColor="color-mix(in srgb, var(--border-grey) 20%, transparent)"
+              name="comment"
+            />
           </div>
         )}
       </div>
-      {/* Out of the way while the on-screen keyboard is up. */}
-      {!isTyping && order !== undefined && (
+      {/* Out of the way while the on-screen keyboard is up; a hardware keyboard or a screen reader keeps it. */}
+      {!isKeyboardOpen && order !== undefined && (
         <div className={styles.bar}>
           {canSubmit ? (
             <CustomButton text={l10n.submit} borderRadius={10} backgroundColor="var(--brand-primary)" isLoading={change.isBusy} onPressed={submit} />

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import type { LanguageModel } from '../../../../config/util/app_constants';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
-import { useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { useActiveLanguageCode, useAppLocalizations } from '../../../../l10n/l10n_provider';
+import { textDirectionOf } from '../../../../l10n/gen/app_localizations';
+import { arrowKeyTarget } from '../../../common/presentation/widgets/arrow_key_target';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import { LocalizationBloc } from '../bloc/localization/localization_bloc';
 import { LocalizationEvent } from '../bloc/localization/localization_event';
@@ -23,6 +25,22 @@ export function SelectLanguageBottomSheetContent({ languages }: { readonly langu
   const [size, setSize] = useState<number>(sheetSizes.initial);
   const isPlain = languages.length < largeSheetFrom;
   const shown = searchLanguages(languages, search);
+  const isRightToLeft = textDirectionOf(useActiveLanguageCode()) === 'rtl';
+  const options = useRef<(HTMLButtonElement | null)[]>([]);
+  const selectedIndex = shown.findIndex((language) => language.languageCode === selectedCode);
+  const tabStop = selectedIndex >= 0 ? selectedIndex : 0;
+
+  // As a radio group does: an arrow key moves the focus and the choice together.
+  const onOptionsKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const index = options.current.findIndex((option) => option === document.activeElement);
+    if (index < 0) return;
+    const target = arrowKeyTarget(event.key, index, shown.length, { horizontal: true, isRightToLeft });
+    const language = target === undefined ? undefined : shown[target];
+    if (target === undefined || !language) return;
+    event.preventDefault();
+    setSelectedCode(language.languageCode);
+    options.current[target]?.focus();
+  };
 
   const save = () => {
     sheet?.close();
@@ -41,7 +59,7 @@ export function SelectLanguageBottomSheetContent({ languages }: { readonly langu
           onFocus={() => setSize((current) => Math.max(current, sheetSizes.withKeyboard))}
         />
       )}
-      <div className={styles.options} role="radiogroup" aria-label={l10n.select_language}>
+      <div className={styles.options} role="radiogroup" aria-label={l10n.select_language} onKeyDown={onOptionsKeyDown}>
         {shown.map((language, index) => (
           <LanguageOptionWidget
             key={`${language.languageCode}-${index}`}
@@ -49,6 +67,10 @@ export function SelectLanguageBottomSheetContent({ languages }: { readonly langu
             englishName={language.englishName}
             nativeName={language.nativeName}
             isSelected={language.languageCode === selectedCode}
+            isTabStop={index === tabStop}
+            buttonRef={(element) => {
+              options.current[index] = element;
+            }}
             onTap={() => setSelectedCode(language.languageCode)}
           />
         ))}
