@@ -29,6 +29,46 @@ async function waitForFocusOn(page: Page, name: string): Promise<void> {
   );
 }
 
+interface FocusStop {
+  readonly name: string;
+  /** The ring drawn round the control: its own outline, or its field's box for a text field. */
+  readonly ring: string;
+}
+
+/** Tabs through the page's controls once round and tells how each is ringed. */
+async function tabThrough(page: Page): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  const seen = new Set<string>();
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      // The page itself holds the focus between its last control and its first.
+      if (!focused || focused === document.body || focused.matches('section[data-location]')) return undefined;
+      const path = [];
+      for (let node: Element | null = focused; node; node = node.parentElement) path.push(`${node.tagName}${[...node.parentElement?.children ?? []].indexOf(node)}`);
+      let ring = 'none';
+      for (let element: Element | null = focused, depth = 0; element && depth < 3; element = element.parentElement, depth++) {
+        const style = getComputedStyle(element);
+        if (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') {
+          ring = `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
+          break;
+        }
+      }
+      const label = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement ? focused.labels?.[0]?.textContent : undefined;
+      const name = focused.getAttribute('aria-label') ?? (label?.trim() || focused.textContent?.trim() || focused.tagName);
+      return { key: path.join('/'), name, ring };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    stops.push({ name: stop.name, ring: stop.ring });
+  }
+  return stops;
+}
+
+const brandRing = '2px solid rgb(11, 127, 160)';
+
 async function openEditProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account' }).click();
   await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
@@ -76,6 +116,32 @@ describe('keyboard and focus', () => {
   beforeEach(async () => {
     for (const context of harness.browser.contexts()) await context.close();
     await harness.control.reset();
+  });
+
+  it('rings every control of the sign-in, account and edit-profile screens alike as the Tab key reaches it, the country code a full touch target', async () => {
+    const { page } = await harness.newPage({ reducedMotion: 'reduce' });
+    await page.goto('/login');
+    // Typed in, so that its button can be pressed.
+    await topPage(page).getByLabel('Phone Number / Email').fill(seededRider.email);
+    const signInStops = await tabThrough(page);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Account' }).click();
+    await topPage(page).getByTestId('account-rider-name').waitFor();
+    const accountStops = await tabThrough(page);
+    await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
+    await page.waitForURL((url) => url.pathname === '/edit_profile');
+    await topPage(page).getByTestId('edit-profile-screen').waitFor();
+    const editProfileStops = await tabThrough(page);
+    const countryCode = await topPage(page).getByRole('button', { name: /\+880/ }).boundingBox();
+    assert.ok(countryCode && countryCode.height >= 44, `the country-code button is a touch target: ${JSON.stringify(countryCode)}`);
+    for (const [screen, stops, some] of [
+      ['sign-in', signInStops, ['Phone Number / Email', 'Use Password']],
+      ['account', accountStops, ['Edit Profile', 'Settings', 'Sign Out']],
+      ['edit profile', editProfileStops, ['More options', 'Email', 'Update Profile']],
+    ] as const) {
+      for (const name of some) assert.ok(stops.some((stop) => stop.name.includes(name)), `${screen} reaches ${name}: ${JSON.stringify(stops)}`);
+      assert.deepEqual(stops.filter((stop) => stop.ring !== brandRing), [], `${screen}: every stop ringed ${brandRing}`);
+    }
   });
 
   it('moves through the edit-profile menu with the arrow keys, and Escape gives the focus back to its button', async () => {

@@ -66,14 +66,17 @@ const badge = () => screen.queryByTestId('unread-count');
 
 describe('TopBarWidget', () => {
   it.each([
-    [0, null],
-    [150, '150'],
-  ])('an unread count of %i shows the badge %s', async (count, shown) => {
+    [0, null, 'Notification'],
+    [1, '1', 'Notification (1 New)'],
+    [150, '150', 'Notification (150 New)'],
+  ])('an unread count of %i shows the badge %s, and the bell reads %j', async (count, shown, name) => {
     const { services } = await renderTopBar();
     expect(badge()).toBeNull();
     await services[0]!.answerAll(count);
-    // The rolling digits are drawn apart; the number read out is the count in full.
+    // The rolling digits are drawn apart; the count in full is in the bell's name, not read twice.
     expect(badge()?.querySelector('[aria-hidden="true"] + span')?.textContent ?? null).toBe(shown);
+    expect(screen.getByRole('button', { name }).getAttribute('aria-label')).toBe(name);
+    expect(badge()?.getAttribute('aria-hidden') ?? 'true').toBe('true');
   });
 
   it('asks for the count again when the page becomes visible', async () => {

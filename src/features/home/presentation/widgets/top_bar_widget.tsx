@@ -43,7 +43,8 @@ export function TopBarWidget() {
       actions={
         <span className={styles.bell}>
           <CommonIconButtonWidget
-            label={l10n.notification}
+            // The count is part of the bell's name; the rolling digits beside it are only drawn.
+            label={unreadCount > 0 ? `${l10n.notification} (${l10n.new_text(unreadCount)})` : l10n.notification}
             buttonSize={35}
             iconSize={20}
             iconColor="var(--scheme-on-background, #000)"
@@ -52,7 +53,7 @@ export function TopBarWidget() {
             {Assets.images.svg.notifications.svg({ height: 20, color: 'var(--scheme-on-background, #000)' })}
           </CommonIconButtonWidget>
           {unreadCount > 0 && (
-            <span className={styles.bellBadge} data-testid="unread-count">
+            <span className={styles.bellBadge} data-testid="unread-count" aria-hidden="true">
               <AnimatedCounterWidget value={unreadCount} duration={500} />
             </span>
           )}
