@@ -230,6 +230,62 @@ describe('floating controls leave the content under them readable', () => {
     assert.ok(lastRow.y + lastRow.height <= button.y, `last row ends at ${lastRow.y + lastRow.height}, the button starts at ${button.y}`);
   });
 
+  // The issue a rider met: Sub Total and Discount (in Arabic the payment's amount and the Billing Info heading)
+  // under the buttons until scrolled to the end.
+  for (const run of [runs[0], runs[2]]) {
+    it(`the order details' first view shows no text under the call and chat buttons, Sub Total and Discount in English, ${run.name}`, async () => {
+      await page.evaluate(storePreferences, { language: run.language, dark: run.dark });
+      try {
+        await page.goto(orderDetails(1001));
+        const screen = topPage(page);
+        const billing = screen.getByTestId('billing-info');
+        await billing.waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        // The panel peeks open from its first frame: a tap closes it for good; closed after two frames, it has peeked.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        const handle = screen.getByTestId('panel-handle');
+        if ((await handle.getAttribute('aria-expanded')) === 'true') await handle.click();
+        await screen.locator('[data-testid="panel-handle"][aria-expanded="false"]').waitFor();
+        // Closing, it slides: measured once its transitions have ended.
+        await screen.locator('[data-testid="panel-expandable"]').evaluate((element) =>
+          Promise.all(
+            (element.parentElement ?? element)
+              .getAnimations({ subtree: true })
+              .filter((animation) => animation instanceof CSSTransition)
+              .map((animation) => animation.finished),
+          ),
+        );
+        const buttons = [await box(screen.getByRole('button', { name: run.texts.phone })), await box(screen.locator('[data-hero^="chat_button"]'))];
+        const barTop = (await box(handle)).y;
+        // Every run of text the rider sees above the bar, each by its own box.
+        const texts = await billing.locator('xpath=ancestor::div[1]').evaluate((body) => {
+          const found: { text: string; x: number; y: number; width: number; height: number }[] = [];
+          const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent?.trim() ?? '';
+            if (text === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const rect of range.getClientRects()) found.push({ text, x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+          }
+          return found;
+        });
+        const inView = texts.filter((text) => text.y + text.height <= barTop && text.height > 0);
+        if (run.language === 'en') {
+          for (const label of [run.texts.sub_total, run.texts.discount]) {
+            const row = await box(billing.locator('div').filter({ has: page.getByText(label, { exact: true }) }).locator('bdi'));
+            assert.ok(row.y + row.height <= barTop, `${label} ends at ${row.y + row.height}, above the bar at ${barTop}, in the first view`);
+          }
+        }
+        assert.ok(inView.some((text) => text.text === run.texts.billing_info), 'the bill is in the first view');
+        const covered = inView.filter((text) => buttons.some((button) => overlaps(text, button)));
+        assert.deepEqual(covered, [], 'no text under a floating button');
+      } finally {
+        await page.evaluate(storePreferences, { language: 'en', dark: false });
+      }
+    });
+  }
+
   it('the route map keeps its recentre button off the panel with the arrival time', async () => {
     await openRouteMap(page, appLocalizationsEn);
     const recentre = await box(topPage(page).getByRole('button', { name: 'Show my location' }));
