@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 /** The figures of one cold load of a page, up to its root element and the load event. */
 export interface PageLoad {
@@ -33,7 +33,16 @@ export async function measurePageLoad(
 ): Promise<PageLoad> {
   const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
   try {
-    const page = await context.newPage();
+    return await measureLoadIn(context, url, interactiveSelector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Loads `url` in a new page of `context` (whatever it holds: caches, a worker, a stored session), the CPU slowed down. */
+export async function measureLoadIn(context: BrowserContext, url: string, interactiveSelector: string = rootSelector): Promise<PageLoad> {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(
@@ -97,6 +106,6 @@ export async function measurePageLoad(
       interactiveMs: timings.interactive ?? Number.NaN,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
