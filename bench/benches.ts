@@ -4,7 +4,8 @@ import { firstScreen } from './first_screen';
 import { lighthouseBench } from './lighthouse';
 import { orderList } from './order_list';
 import { routeMap } from './route_map';
+import { shift } from './shift';
 import { warmStart } from './warm_start';
 
 /** Every bench `npm run bench` runs, in this order. */
-export const benches: readonly Bench[] = [firstScreen, warmStart, lighthouseBench, chatConversation, routeMap, orderList];
+export const benches: readonly Bench[] = [firstScreen, warmStart, lighthouseBench, chatConversation, routeMap, orderList, shift];
