@@ -34,8 +34,6 @@ const knownHits = {
   // Colour pairs of the theme table under 4.5:1, which stay as the theme gives them.
   /** The bottom bar's unselected tab: the theme's unselected colour #9f9f9f on white (2.6:1). */
   unselectedTab: { rule: 'color-contrast', where: '_item_' },
-  /** The count badge, dark theme: the card colour #1e1e1e on the brand colour (3.6:1). */
-  countBadgeDark: { rule: 'color-contrast', where: 'background: var(--color-primary, #0b7fa0); color: var(--color-card' },
   /** A tonal button ("View Details"): the brand colour on its own 10 % tint (3.9:1; 3.3:1 dark). */
   tonalButton: { rule: 'color-contrast', where: '_filled_' },
   /** An outlined button, dark theme: the brand colour on the dark card (3.6:1). */
@@ -57,8 +55,6 @@ const knownHits = {
   /** The orders count line in the theme's secondary text colour #707070 on the brand's light tint (4.25:1). */
   ordersToDeliver: { rule: 'color-contrast', where: '_toDeliver_' },
   // Colours the screens themselves fix, beside the theme table's.
-  /** A notification's time and a read one's text, the text colour at half opacity: #808080 on white (3.9:1). */
-  dimmedNotificationText: { rule: 'color-contrast', where: '--text-opacity: 0.5' },
   /** "Forgot Password ?" in the sign-in screens' fixed link blue rgb(77 129 231) on the page (3.6:1). */
   forgotPasswordLink: { rule: 'color-contrast', where: '_linkButton_' },
 } as const satisfies Record<string, KnownHit>;
@@ -96,18 +92,18 @@ const screens: readonly ScreenCase[] = [
   { name: 'sign-in password', open: `/login/password?uniqueIdentifier=${identifier}`, ready: 'input[type="password"]', known: [knownHits.forgotPasswordLink] },
   { name: 'sign-in code', open: `/login/verification?uniqueIdentifier=${identifier}&isFromOtp=true`, ready: 'input[autocomplete="one-time-code"]' },
   { name: 'forgotten password', open: '/forget_login', ready: 'input' },
-  { name: 'orders list', open: '/order', ready: '[data-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.tonalButton] },
+  { name: 'orders list', open: '/order', ready: '[data-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.tonalButton] },
   { name: 'order details on the way', open: orderDetails(1001), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details picked up', open: orderDetails(44), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'order details ready to hand over', open: orderDetails(42), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },
   { name: 'cancellation reasons', open: openCancelReasons, ready: '[role="radio"]', signedIn: true },
   { name: 'order result', open: '/order/order_result?orderNumber=ORD-1001', ready: 'h1', signedIn: true, known: [knownHits.outlinedButtonDark] },
-  { name: 'chat list', open: '/chat', ready: 'text=Alice Smith', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark] },
+  { name: 'chat list', open: '/chat', ready: 'text=Alice Smith', signedIn: true, known: [knownHits.unselectedTab] },
   { name: 'conversation', open: '/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=', ready: '[data-message-id]', signedIn: true },
   { name: 'route map', open: openRouteMap, ready: '[data-testid="route-distance"]', signedIn: true },
-  { name: 'home', open: '/home', ready: '[data-recent-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.tonalButton, knownHits.cardHint, knownHits.statusChip, knownHits.ordersToDeliver] },
-  { name: 'notifications', open: '/notification', ready: 'article', signedIn: true, known: [knownHits.markAllRead, knownHits.dimmedNotificationText] },
-  { name: 'account', open: '/account', ready: '[data-testid="account-rider-name"]', signedIn: true, known: [knownHits.unselectedTab, knownHits.countBadgeDark, knownHits.newChip] },
+  { name: 'home', open: '/home', ready: '[data-recent-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.tonalButton, knownHits.cardHint, knownHits.statusChip, knownHits.ordersToDeliver] },
+  { name: 'notifications', open: '/notification', ready: 'article', signedIn: true, known: [knownHits.markAllRead] },
+  { name: 'account', open: '/account', ready: '[data-testid="account-rider-name"]', signedIn: true, known: [knownHits.unselectedTab, knownHits.newChip] },
   { name: 'edit profile', open: '/edit_profile', ready: '[data-testid="edit-profile-screen"]', signedIn: true },
   { name: 'settings', open: '/settings', ready: '[role="switch"]', signedIn: true },
   { name: 'terms', open: '/terms_and_condition', ready: 'h1', signedIn: true },

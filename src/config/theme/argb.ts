@@ -53,6 +53,19 @@ export function relativeLuminance(argb: Argb): number {
   return 0.2126 * linearChannel(redOf(argb)) + 0.7152 * linearChannel(greenOf(argb)) + 0.0722 * linearChannel(blueOf(argb));
 }
 
+/** A colour laid over an opaque background: its opacity blended in, as the screen shows it. */
+export function blendOver(foreground: Argb, background: Argb): Argb {
+  const opacity = alphaOf(foreground) / 255;
+  const mix = (over: number, under: number) => Math.round(over * opacity + under * (1 - opacity));
+  return argbFromChannels(0xff, mix(redOf(foreground), redOf(background)), mix(greenOf(foreground), greenOf(background)), mix(blueOf(foreground), blueOf(background)));
+}
+
+/** The WCAG contrast ratio of a text colour (translucent or not) on an opaque background, 1 to 21. */
+export function contrastRatio(foreground: Argb, background: Argb): number {
+  const [lighter, darker] = [relativeLuminance(blendOver(foreground, background)), relativeLuminance(background)].sort((a, b) => b - a);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}
+
 export const black87: Argb = 0xdd000000;
 export const white: Argb = 0xffffffff;
 

@@ -64,6 +64,9 @@ export function RollingDigitCounterWidget({ value, style }: { readonly value: nu
   return <RollingNumber value={value} duration={800} style={{ ...style, position: 'relative' }} />;
 }
 
+// The digits on the brand colour: the card colour would be dark in the dark theme and read under 4.5:1.
+const badgeDigitsColour = 'var(--scheme-on-primary, #fff)';
+
 /** A picture with a count badge at its top right; no badge for a count below 1. */
 export function CustomBadgeWidget({
   children,
@@ -84,7 +87,7 @@ export function CustomBadgeWidget({
       {count >= 1 && (
         <span
           className={styles.badge}
-          style={{ insetInlineEnd: right, top, borderWidth, background: 'var(--color-primary, #0b7fa0)', color: 'var(--color-card, #fff)' }}
+          style={{ insetInlineEnd: right, top, borderWidth, background: 'var(--color-primary, #0b7fa0)', color: badgeDigitsColour }}
         >
           {badgeText(count)}
         </span>
@@ -97,7 +100,7 @@ export function AnimatedBadgeWidget({
   children,
   count,
   badgeColor = 'var(--color-primary, #0b7fa0)',
-  textColor = 'var(--color-card, #fff)',
+  textColor = badgeDigitsColour,
   right = -8,
   top = -9,
   fontSize = 10,

@@ -82,9 +82,9 @@ describe('notificationTextOpacity', () => {
     ['title', false, 1],
     ['title', true, 0.7],
     ['body', false, 0.7],
-    ['body', true, 0.5],
-    ['time', false, 0.5],
-    ['time', true, 0.5],
+    ['body', true, 0.6],
+    ['time', false, 0.6],
+    ['time', true, 0.6],
   ] as const)('draws the %s of a notification read: %s at %s', (text, isRead, opacity) => {
     expect(notificationTextOpacity(text, isRead)).toBe(opacity);
   });

@@ -63,9 +63,10 @@ export function notificationTextOpacity(text: 'title' | 'body' | 'time', isRead:
   switch (text) {
     case 'title':
       return isRead ? 0.7 : 1;
+    // 0.6 at the least: the text colour at half opacity reads under 4.5:1 on the card.
     case 'body':
-      return isRead ? 0.5 : 0.7;
+      return isRead ? 0.6 : 0.7;
     case 'time':
-      return 0.5;
+      return 0.6;
   }
 }
