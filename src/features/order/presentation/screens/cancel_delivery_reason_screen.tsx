@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/bloc_react';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
@@ -33,13 +33,15 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
   const showError = useHelperToaster();
   const bloc = useOwnedBloc(OrderBloc);
   const orderId = order?.id;
-  // What the same rider chose and typed here before the session ended comes back; nothing is sent by itself.
-  const [kept] = useState(() => (orderId === undefined ? undefined : bloc.keptCancellation(orderId)));
-  const [selected, setSelected] = useState(() => (kept !== undefined && reasons.includes(kept.reason) ? kept.reason : ''));
+  // What the same rider chose and typed here before comes back; nothing is sent by itself.
+  const [kept] = useState(() => (orderId === undefined ? undefined : bloc.keptCancellation(orderId, reasons)));
+  const [selected, setSelected] = useState(kept?.reason ?? '');
   const [comment, setComment] = useState(kept?.comment ?? '');
-  useEffect(() => {
-    if (orderId !== undefined) bloc.add(OrderEvent.cancellationDraftChanged(orderId, selected, comment));
-  }, [bloc, comment, orderId, selected]);
+  const choose = (reason: string, text: string) => {
+    setSelected(reason);
+    setComment(text);
+    if (orderId !== undefined) bloc.add(OrderEvent.cancellationDraftChanged(orderId, reason, text));
+  };
   const isKeyboardOpen = useIsOnScreenKeyboardOpen();
   const change = useAwaitedStatusChange(bloc, {
     onSuccess: () => {
@@ -72,10 +74,7 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
                   role="radio"
                   aria-checked={reason === selected}
                   className={styles.reason}
-                  onClick={() => {
-                    setSelected(reason);
-                    setComment(reason);
-                  }}
+                  onClick={() => choose(reason, reason)}
                 >
                   <CommonDefaultRadioWidget selected={reason === selected} activeColor="var(--brand-primary)" />
                   <span className={styles.reasonText}>{reason}</span>
@@ -86,7 +85,7 @@ export function CancelDeliveryReasonScreen({ isCancel, reasons, order }: CancelD
               label={l10n.comment}
               hint={l10n.write_comments_here}
               value={comment}
-              onChange={setComment}
+              onChange={(text) => choose(selected, text)}
               keyboardType="multiline"
               maxLines={4}
               contentPadding={{ horizontal: 10, vertical: 10 }}

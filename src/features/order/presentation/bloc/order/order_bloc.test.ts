@@ -290,7 +290,19 @@ describe('OrderBloc details and status changes', () => {
     settle(service.calls[0]!);
     await flush();
     const cancellation = { reason: 'Closed', comment: 'Shop closed' };
-    expect(bloc.keptCancellation(7)).toEqual(status === 'canceled' && !kept ? undefined : cancellation);
+    expect(bloc.keptCancellation(7, ['Closed'])).toEqual(status === 'canceled' && !kept ? undefined : cancellation);
     expect(bloc.keptProof(7)).toEqual(status === 'delivered' && !kept ? undefined : { files: [proof] });
+  });
+
+  it.each<[string, string, readonly string[], boolean]>([
+    ['one of the reasons shown', 'Closed', ['Closed', 'Far away'], true],
+    ['no reason yet, only a comment', '', ['Far away'], true],
+    ["the other option's reason", 'Closed', ['Far away'], false],
+  ])('a kept cancellation with %s is offered to the screen', (_case, reason, reasons, offered) => {
+    const drafts = new DraftStore();
+    drafts.riderSignedIn('42');
+    const bloc = new OrderBloc(new HeldOrderService(), drafts);
+    bloc.add(OrderEvent.cancellationDraftChanged(7, reason, 'Shop closed'));
+    expect(bloc.keptCancellation(7, reasons)).toEqual(offered ? { reason, comment: 'Shop closed' } : undefined);
   });
 });

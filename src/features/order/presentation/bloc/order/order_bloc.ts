@@ -37,9 +37,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on('updateStatus', (event, emit) => this.#onUpdateStatus(event, emit));
   }
 
-  /** The cancellation the same rider began for that order and did not get through. */
-  keptCancellation(id: number): CancellationDraft | undefined {
-    return this.drafts.read(DraftKinds.cancellation, String(id));
+  /**
+   * The cancellation the same rider began for that order with one of `reasons` and did not get through.
+   * One whose reason is not among them was begun with the other option's reasons, and stays for those.
+   */
+  keptCancellation(id: number, reasons: readonly string[]): CancellationDraft | undefined {
+    const draft = this.drafts.read(DraftKinds.cancellation, String(id));
+    return draft === undefined || draft.reason === '' || reasons.includes(draft.reason) ? draft : undefined;
   }
 
   /** The proof files the same rider picked for that order and did not get through. */
