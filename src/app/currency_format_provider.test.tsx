@@ -6,7 +6,7 @@ import { SplashBloc } from '../features/common/presentation/bloc/splash/splash_b
 import { SplashEvent } from '../features/common/presentation/bloc/splash/splash_event';
 import { currencyOfConfig, CurrencyFormatProvider } from './currency_format_provider';
 import { ItemPriceDisplayWidget } from '../features/common/presentation/widgets/item_price_display_widget';
-import { renderWithTexts } from '../features/common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../test/render_screen';
 
 const config = (json: object) => ConfigResponse.fromJson({ content: json });
 const dollarsRight = config({ business_info: { currency: { symbol: '$' }, currency_symbol_position: 'right' } });
@@ -54,7 +54,7 @@ describe('CurrencyFormatProvider', () => {
 
   it('shows amounts anywhere below in the configured currency, keeping it while the configuration reloads or fails', async () => {
     const shared = sharedConfig();
-    renderWithTexts(
+    await renderScreen(
       <CurrencyFormatProvider>
         <span data-testid="price">
           <ItemPriceDisplayWidget isFree={false} price={1234.5} />

@@ -86,15 +86,17 @@ export async function renderScreen(
   if (options.extra === undefined) await navigator.start();
   else navigator.go(location, options.extra);
   const top = navigator.stack.at(-1);
-  const content =
-    ui === undefined ? (
-      <NavigatorView navigator={navigator} />
-    ) : (
+  const page = top?.kind === 'page' ? top.page : undefined;
+  // The providers wrap what `rerender` draws too.
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <TestAppFrame {...options}>
       <NavigatorContext value={navigator}>
-        <PageContext value={top?.kind === 'page' ? top.page : undefined}>{typeof ui === 'function' ? ui(navigator) : ui}</PageContext>
+        <PageContext value={page}>{children}</PageContext>
       </NavigatorContext>
-    );
-  const view = render(<TestAppFrame {...options}>{content}</TestAppFrame>);
+    </TestAppFrame>
+  );
+  const content = ui === undefined ? <NavigatorView navigator={navigator} /> : typeof ui === 'function' ? ui(navigator) : ui;
+  const view = render(content, { wrapper });
   await waitForLazyScreens();
   return { ...view, navigator };
 }

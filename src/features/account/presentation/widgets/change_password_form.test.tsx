@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { ChangePasswordResponseModel } from '../../data/models/change_password_response_model';
 import { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
 import { ChangePasswordForm } from './change_password_form';
 
 afterEach(() => act(() => appOverlay.clear()));
 
-function renderForm(answer: () => Promise<ChangePasswordResponseModel>) {
+async function renderForm(answer: () => Promise<ChangePasswordResponseModel>) {
   const updatePassword = vi.fn(answer);
   const onChanged = vi.fn();
   const bloc = new ChangePasswordBloc({ updatePassword });
-  renderWithTexts(
+  await renderScreen(
     <>
       <ChangePasswordForm bloc={bloc} onChanged={onChanged} />
       <OverlayHost />
@@ -28,7 +28,7 @@ const answered = (code: string) => async () => ChangePasswordResponseModel.fromJ
 
 describe('ChangePasswordForm', () => {
   it('sends both passwords as typed, blanks kept, and closes its owner after the success message', async () => {
-    const form = renderForm(answered('default_201'));
+    const form = await renderForm(answered('default_201'));
     form.type(/Old Password/, ' old secret ');
     form.type(/New password/, 'new secret  ');
     form.press();
@@ -42,7 +42,7 @@ describe('ChangePasswordForm', () => {
     ['the old one only blanks', '   ', 'new secret'],
     ['the new one empty', 'old secret', ''],
   ])('sends nothing and asks for all fields with %s', async (_case, oldPassword, newPassword) => {
-    const form = renderForm(answered('default_201'));
+    const form = await renderForm(answered('default_201'));
     if (oldPassword !== '') form.type(/Old Password/, oldPassword);
     if (newPassword !== '') form.type(/New password/, newPassword);
     form.press();
@@ -54,7 +54,7 @@ describe('ChangePasswordForm', () => {
     ['an answer without "default_201"', answered('default_200'), 'Something went wrong'],
     ['a refusal', () => Promise.reject(new Error('{"identical_code":"validation_error"}')), 'Failed to change password'],
   ])('keeps the typed texts and shows the failure after %s', async (_case, answer, message) => {
-    const form = renderForm(answer);
+    const form = await renderForm(answer);
     form.type(/Old Password/, 'old secret');
     form.type(/New password/, 'abc');
     expect(screen.getByText('Password must be at least 6 characters long')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('ChangePasswordForm', () => {
 
   it('ignores a second press while the change is on its way', async () => {
     let finish: (model: ChangePasswordResponseModel) => void = () => undefined;
-    const form = renderForm(() => new Promise((resolve) => (finish = resolve)));
+    const form = await renderForm(() => new Promise((resolve) => (finish = resolve)));
     form.type(/Old Password/, 'old secret');
     form.type(/New password/, 'new secret');
     form.press();

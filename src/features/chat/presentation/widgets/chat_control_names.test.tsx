@@ -4,7 +4,7 @@ import { routeTable } from '../../../../app/routes/route_table';
 import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { ConversationFile } from '../../data/models/conversation_model';
 import { ChatConversationInputWidget } from './chat_conversation_input_widget';
 import { ChatConversationMessageAttachmentsWidget } from './chat_conversation_message_attachments_widget';
@@ -17,7 +17,7 @@ describe('chat controls are named for what they do, in the rider language', () =
     ['ar', 'الرموز التعبيرية', 'إرسال', 'أرسل رسالة'],
     ['es', 'Emojis', 'Enviar', undefined],
   ])('%s: the emoji and send buttons, apart from the text field', async (language, emoji, send, field) => {
-    renderWithTexts(<ChatConversationInputWidget text="hi" onTextChanged={noop} media={[]} onMediaChanged={noop} onSend={noop} isSending={false} />, language);
+    await renderScreen(<ChatConversationInputWidget text="hi" onTextChanged={noop} media={[]} onMediaChanged={noop} onSend={noop} isSending={false} />, { languageCode: language });
     // Another language's table arrives after the first frame.
     expect(await screen.findByRole('button', { name: emoji })).toBeDefined();
     const sendButton = screen.getByRole('button', { name: send });
@@ -34,12 +34,10 @@ describe('chat controls are named for what they do, in the rider language', () =
   ])('%s: the last of four tiles over %i pictures says how many it hides', async (language, count, names) => {
     const files = Array.from({ length: count }, (_, index) => ConversationFile.fromJson({ url: `https://example.test/${index}.jpg` }));
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/chat'));
-    renderWithTexts(
+    await renderScreen(
       <NavigatorContext.Provider value={navigator}>
         <ChatConversationMessageAttachmentsWidget files={files} />
-      </NavigatorContext.Provider>,
-      language,
-    );
+      </NavigatorContext.Provider>, { languageCode: language, });
     await waitFor(() => expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names));
   });
 });

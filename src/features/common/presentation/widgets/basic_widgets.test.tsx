@@ -12,7 +12,7 @@ import { CustomButton } from './custom_button';
 import { CustomFillRoundedButton } from './buttons';
 import { CommonBottomSheetWidget, CommonCardLayoutWidget } from './containers';
 import { CommonNoDataWidget, CustomImage, loadableImageUrl } from './images';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 
 afterEach(() => {
   delete document.documentElement.dataset.theme;
@@ -23,23 +23,23 @@ describe('badges', () => {
     [99, '99'],
     [100, '99+'],
     [1, '1'],
-  ])('count %i shows %s', (count, text) => {
-    renderWithTexts(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
+  ])('count %i shows %s', async (count, text) => {
+    await renderScreen(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each([0, -3])('count %i shows no badge at all', (count) => {
-    const { container } = renderWithTexts(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
+  it.each([0, -3])('count %i shows no badge at all', async (count) => {
+    const { container } = await renderScreen(<CustomBadgeWidget count={count}>bell</CustomBadgeWidget>);
     expect(container).toHaveTextContent(/^bell$/);
   });
 
-  it('writes 100 or more as "99+" in the animated badge, as plain text', () => {
-    renderWithTexts(<AnimatedBadgeWidget count={250}>bell</AnimatedBadgeWidget>);
+  it('writes 100 or more as "99+" in the animated badge, as plain text', async () => {
+    await renderScreen(<AnimatedBadgeWidget count={250}>bell</AnimatedBadgeWidget>);
     expect(screen.getByText('99+')).toBeInTheDocument();
   });
 
-  it('rolls a formatted whole number and says it once to assistive technology', () => {
-    renderWithTexts(<AnimatedCounterWidget value={42} formatter={(v) => String(v)} />);
+  it('rolls a formatted whole number and says it once to assistive technology', async () => {
+    await renderScreen(<AnimatedCounterWidget value={42} formatter={(v) => String(v)} />);
     expect(screen.getByText('42')).toBeInTheDocument();
   });
 });
@@ -49,30 +49,30 @@ describe('busy-capable buttons', () => {
     ['idle', {}, true],
     ['busy', { isLoading: true }, false],
     ['not enabled', { isEnabled: false }, false],
-  ])('a %s filled button acts: %s', (_name, flags, acts) => {
+  ])('a %s filled button acts: %s', async (_name, flags, acts) => {
     const onPressed = vi.fn();
-    renderWithTexts(<CustomFillRoundedButton text="Accept" onPressed={onPressed} {...flags} />);
+    await renderScreen(<CustomFillRoundedButton text="Accept" onPressed={onPressed} {...flags} />);
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(onPressed).toHaveBeenCalledTimes(acts ? 1 : 0);
   });
 
-  it('dims a busy button’s content under a spinner and marks it busy', () => {
-    renderWithTexts(<CustomFillRoundedButton text="Accept" onPressed={() => undefined} isLoading />);
+  it('dims a busy button’s content under a spinner and marks it busy', async () => {
+    await renderScreen(<CustomFillRoundedButton text="Accept" onPressed={() => undefined} isLoading />);
     const button = screen.getByRole('button', { name: 'Accept' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
   });
 
-  it('shows the loading text on a busy full-width button and ignores presses', () => {
+  it('shows the loading text on a busy full-width button and ignores presses', async () => {
     const onPressed = vi.fn();
-    renderWithTexts(<CustomButton text="Sign in" onPressed={onPressed} isLoading />);
+    await renderScreen(<CustomButton text="Sign in" onPressed={onPressed} isLoading />);
     fireEvent.click(screen.getByRole('button', { name: 'Loading' }));
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('ignores presses on a busy icon button but keeps its name', () => {
+  it('ignores presses on a busy icon button but keeps its name', async () => {
     const onPressed = vi.fn();
-    renderWithTexts(<CommonIconButtonWidget label="Call" icon="☎" onPressed={onPressed} isLoading />);
+    await renderScreen(<CommonIconButtonWidget label="Call" icon="☎" onPressed={onPressed} isLoading />);
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -84,13 +84,13 @@ describe('CustomImage', () => {
     ['no address', undefined],
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:image/png;base64,AAAA'],
-  ])('never starts a request for %s', (_name, address) => {
-    const { container } = renderWithTexts(<CustomImage image={address} width={40} height={40} />);
+  ])('never starts a request for %s', async (_name, address) => {
+    const { container } = await renderScreen(<CustomImage image={address} width={40} height={40} />);
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('loads an https picture and falls back to the placeholder when it fails', () => {
-    const { container } = renderWithTexts(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
+  it('loads an https picture and falls back to the placeholder when it fails', async () => {
+    const { container } = await renderScreen(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
     const img = container.querySelector('img');
     expect(img).toHaveAttribute('src', 'https://cdn.test/a.png');
     expect(screen.getByText('wait')).toBeInTheDocument();
@@ -99,8 +99,8 @@ describe('CustomImage', () => {
     expect(screen.getByText('wait')).toBeInTheDocument();
   });
 
-  it('drops the placeholder once the picture has loaded', () => {
-    const { container } = renderWithTexts(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
+  it('drops the placeholder once the picture has loaded', async () => {
+    const { container } = await renderScreen(<CustomImage image="https://cdn.test/a.png" placeholder={<i>wait</i>} />);
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(screen.queryByText('wait')).toBeNull();
   });
@@ -111,21 +111,21 @@ describe('CustomImage', () => {
 });
 
 describe('cards and empty states', () => {
-  it('ignores the shadow opacity in the dark theme', () => {
+  it('ignores the shadow opacity in the dark theme', async () => {
     document.documentElement.dataset.theme = 'dark';
-    const { container } = renderWithTexts(<CommonCardLayoutWidget shadowOpacity={0.4}>x</CommonCardLayoutWidget>);
+    const { container } = await renderScreen(<CommonCardLayoutWidget shadowOpacity={0.4}>x</CommonCardLayoutWidget>);
     expect((container.firstElementChild as HTMLElement).style.boxShadow).toContain('rgb(0 0 0 / 50%)');
   });
 
-  it('makes a tappable card one button', () => {
+  it('makes a tappable card one button', async () => {
     const onTap = vi.fn();
-    renderWithTexts(<CommonCardLayoutWidget onTap={onTap}>Order #12</CommonCardLayoutWidget>);
+    await renderScreen(<CommonCardLayoutWidget onTap={onTap}>Order #12</CommonCardLayoutWidget>);
     fireEvent.click(screen.getByRole('button', { name: 'Order #12' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('shows the no-data text by default', () => {
-    renderWithTexts(<CommonNoDataWidget />);
+  it('shows the no-data text by default', async () => {
+    await renderScreen(<CommonNoDataWidget />);
     expect(screen.getByText('No Data found')).toBeInTheDocument();
   });
 });
@@ -143,7 +143,7 @@ describe('navigation controls', () => {
       new MemoryBrowserHistory('/a'),
     );
     await navigator.start();
-    renderWithTexts(<NavigatorView navigator={navigator} />);
+    await renderScreen(<NavigatorView navigator={navigator} />);
     act(() => navigator.push('/b'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.location).toBe('/a');
@@ -151,7 +151,7 @@ describe('navigation controls', () => {
 
   it('closes the sheet it is in with the sheet’s close control', async () => {
     const store = new OverlayStore();
-    renderWithTexts(<OverlayHost store={store} />);
+    await renderScreen(<OverlayHost store={store} />);
     let result: Promise<unknown> = Promise.resolve('open');
     act(() => {
       result = store.openSheet(<CommonBottomSheetWidget>Pick a reason</CommonBottomSheetWidget>);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { CommonLabeledInputItemWidget, type CommonLabeledInputItemWidgetProps } from './common_labeled_input_item_widget';
 
 type FieldProps = Omit<CommonLabeledInputItemWidgetProps, 'value' | 'onChange'> & { initial?: string };
@@ -26,7 +26,7 @@ function Field({ initial = '', ...props }: FieldProps) {
 describe('CommonLabeledInputItemWidget', () => {
   it('shows nothing before the first change, then the required message once emptied', async () => {
     const user = userEvent.setup();
-    renderWithTexts(<Field label="Name" isRequired />);
+    await renderScreen(<Field label="Name" isRequired />);
     expect(screen.queryByRole('alert')).toBeNull();
     const box = screen.getByLabelText(/Name/);
     await user.type(box, 'A');
@@ -36,8 +36,8 @@ describe('CommonLabeledInputItemWidget', () => {
     expect(box).toHaveAttribute('aria-invalid', 'true');
   });
 
-  it('validates a text the caller sets from code', () => {
-    renderWithTexts(<Field label="Email" keyboardType="email" initial="rider@mail.com" />);
+  it('validates a text the caller sets from code', async () => {
+    await renderScreen(<Field label="Email" keyboardType="email" initial="rider@mail.com" />);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => fromCode.set('not-an-address'));
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email address');
@@ -45,14 +45,14 @@ describe('CommonLabeledInputItemWidget', () => {
 
   it('calls the text-changed action with every typed text', async () => {
     const onTextChanged = vi.fn();
-    renderWithTexts(<Field label="Comment" onTextChanged={onTextChanged} />);
+    await renderScreen(<Field label="Comment" onTextChanged={onTextChanged} />);
     await userEvent.setup().type(screen.getByLabelText('Comment'), 'ok');
     expect(onTextChanged.mock.calls).toEqual([['o'], ['ok']]);
   });
 
   it('toggles the visibility of a password', async () => {
     const user = userEvent.setup();
-    renderWithTexts(<Field label="Password" keyboardType="visiblePassword" />);
+    await renderScreen(<Field label="Password" keyboardType="visiblePassword" />);
     const box = screen.getByLabelText('Password');
     expect(box).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
@@ -61,8 +61,8 @@ describe('CommonLabeledInputItemWidget', () => {
     expect(box).toHaveAttribute('type', 'password');
   });
 
-  it('obscures a plain field labelled as password but gives it no eye button', () => {
-    renderWithTexts(<Field label="Old Password" />);
+  it('obscures a plain field labelled as password but gives it no eye button', async () => {
+    await renderScreen(<Field label="Old Password" />);
     expect(screen.getByLabelText('Old Password')).toHaveAttribute('type', 'password');
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -71,13 +71,13 @@ describe('CommonLabeledInputItemWidget', () => {
     ['a field of up to four lines is a text area', { label: 'Comment', maxLines: 4 }, 'TEXTAREA'],
     ['a password field stays on one line', { label: 'Password', maxLines: 4 }, 'INPUT'],
     ['a plain field is one line', { label: 'Name' }, 'INPUT'],
-  ])('%s', (_case, props, tagName) => {
-    renderWithTexts(<Field {...props} />);
+  ])('%s', async (_case, props, tagName) => {
+    await renderScreen(<Field {...props} />);
     expect(screen.getByLabelText(props.label!).tagName).toBe(tagName);
   });
 
-  it('shows the caller\'s suffix on a field that is not a password', () => {
-    renderWithTexts(<Field label="Code" suffix={<span>suffix</span>} />);
+  it('shows the caller\'s suffix on a field that is not a password', async () => {
+    await renderScreen(<Field label="Code" suffix={<span>suffix</span>} />);
     expect(screen.getByText('suffix')).toBeInTheDocument();
   });
 
@@ -86,7 +86,7 @@ describe('CommonLabeledInputItemWidget', () => {
     ['bd', 'Bangladesh +880'],
     ['+34', 'Spain +34'],
   ])('puts the dial code picked by %j in front of a phone field', async (initialCountry, name) => {
-    renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
+    await renderScreen(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
     // The picker arrives with its own chunk; the field takes input before it is there. The first
     // import of that chunk is transformed on demand, which under a loaded test run takes over a second.
     expect(screen.getByLabelText('Phone')).toBeEnabled();
@@ -96,7 +96,7 @@ describe('CommonLabeledInputItemWidget', () => {
   it('reports the country chosen in the sheet, found by search', async () => {
     const user = userEvent.setup();
     const onCountryChanged = vi.fn();
-    renderWithTexts(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
+    await renderScreen(<Field label="Phone" keyboardType="phone" initialCountry="US" onCountryChanged={onCountryChanged} />);
     await user.click(await screen.findByRole('button', { name: /United States/ }));
     await user.type(await screen.findByRole('searchbox', { name: 'Search' }), 'bangla');
     await user.click(screen.getByRole('button', { name: /Bangladesh/ }));

@@ -4,7 +4,7 @@ import { getIt } from '../../../../core/dependency_injection/get_it';
 import { Connectivity } from '../../../../core/platform/connectivity/connectivity';
 import { MemoryConnectivity } from '../../../../core/platform/connectivity/memory_connectivity';
 import { LoadFailureWidget } from './load_failure_widget';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 
 describe('LoadFailureWidget', () => {
   let connectivity: MemoryConnectivity;
@@ -18,13 +18,13 @@ describe('LoadFailureWidget', () => {
   afterEach(() => getIt.reset());
 
   const open = (message: string, languageCode = 'en') =>
-    renderWithTexts(<LoadFailureWidget message={message} onRetry={() => (retries += 1)} />, languageCode);
+    renderScreen(<LoadFailureWidget message={message} onRetry={() => (retries += 1)} />, { languageCode });
 
   it.each([
     ['no connection', 'NoInternetException: No internet connection', 'en', 'No internet connection', 'Try Again'],
     ["the gate's envelope", '{"identical_code":"server_error","message":"Internal server error","content":null}', 'es', 'Algo salió mal', 'Inténtalo de nuevo'],
   ])("shows %s in the rider's words with Try Again, which asks again", async (_case, message, languageCode, words, tryAgain) => {
-    open(message, languageCode);
+    await open(message, languageCode);
     const button = await screen.findByRole('button', { name: tryAgain });
     expect(screen.getByRole('alert')).toHaveTextContent(words);
     fireEvent.click(button);
@@ -32,7 +32,7 @@ describe('LoadFailureWidget', () => {
   });
 
   it('asks again once when the connection comes back, and not for a report that changes nothing', async () => {
-    open('NoInternetException: No internet connection');
+    await open('NoInternetException: No internet connection');
     // The first report (offline) comes asynchronously.
     await act(async () => undefined);
     act(() => connectivity.report(['none']));
@@ -44,7 +44,7 @@ describe('LoadFailureWidget', () => {
   });
 
   it('stops listening once the failure is no longer shown', async () => {
-    const { unmount } = open('something_went_wrong');
+    const { unmount } = await open('something_went_wrong');
     await act(async () => undefined);
     unmount();
     expect(connectivity.listenerCount).toBe(0);

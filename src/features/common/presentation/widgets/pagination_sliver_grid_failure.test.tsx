@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../../core/bloc/bloc';
 import type { PaginationStateModel } from '../../data/models/pagination_state_model';
 import { PaginationSliverGridWidget } from './pagination_sliver_grid_widget';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 
 type ListState = PaginationStateModel<string>;
 
@@ -21,10 +21,10 @@ class FailingFirstPageBloc extends Bloc<{ type: 'fetch' }, ListState> {
   }
 }
 
-function renderFailingList(failure: string, languageCode?: 'ar') {
+async function renderFailingList(failure: string, languageCode?: 'ar') {
   const bloc = new FailingFirstPageBloc(1, failure);
   const onLoadMore = vi.fn(() => bloc.add({ type: 'fetch' }));
-  renderWithTexts(
+  await renderScreen(
     <PaginationSliverGridWidget
       bloc={bloc}
       select={(state: ListState) => state}
@@ -34,9 +34,7 @@ function renderFailingList(failure: string, languageCode?: 'ar') {
       placeholder={() => <span>placeholder</span>}
       emptyView={<p>nothing here</p>}
       onError={() => undefined}
-    />,
-    languageCode,
-  );
+    />, { languageCode: languageCode, });
   return { bloc, onLoadMore };
 }
 
@@ -46,7 +44,7 @@ describe('PaginationSliverGridWidget with a failed first page', () => {
     ['a server error body', '{"identical_code":"server_error","message":"Internal server error","content":null}', 'Something went wrong'],
     ['a message key', 'something_went_wrong', 'Something went wrong'],
   ])('shows %s as the error with a retry, never as an empty list', async (_name, failure, shown) => {
-    const { bloc, onLoadMore } = renderFailingList(failure);
+    const { bloc, onLoadMore } = await renderFailingList(failure);
     await act(async () => {
       bloc.add({ type: 'fetch' });
       await bloc.settle();
@@ -67,7 +65,7 @@ describe('PaginationSliverGridWidget with a failed first page', () => {
   });
 
   it('words the failure in the rider\'s language', async () => {
-    const { bloc } = renderFailingList('something_went_wrong', 'ar');
+    const { bloc } = await renderFailingList('something_went_wrong', 'ar');
     await act(async () => {
       bloc.add({ type: 'fetch' });
       await bloc.settle();

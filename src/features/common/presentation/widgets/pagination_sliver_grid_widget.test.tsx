@@ -6,7 +6,7 @@ import { PageRequestSequencer } from '../../../common/domain/paging/page_request
 import type { PaginationStateModel } from '../../../common/data/models/pagination_state_model';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { PaginationSliverGridWidget } from './pagination_sliver_grid_widget';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 
 type ListEvent = { type: 'fetch'; isReset: boolean };
 type ListState = PaginationStateModel<number>;
@@ -41,10 +41,10 @@ class NumberListBloc extends Bloc<ListEvent, ListState> {
 
 const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, index) => (page - 1) * size + index + 1);
 
-function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>, refreshHoldMs?: number) {
+async function renderList(bloc: NumberListBloc, renderItem = (item: number) => <span>item {item}</span>, refreshHoldMs?: number) {
   const onError = vi.fn();
   const onRefresh = vi.fn(() => bloc.add({ type: 'fetch', isReset: true }));
-  const view = renderWithTexts(
+  const view = await renderScreen(
     <PaginationSliverGridWidget
       bloc={bloc}
       select={(state: ListState) => state}
@@ -85,7 +85,7 @@ describe('PaginationSliverGridWidget', () => {
   it('keeps asking for pages while the content does not fill the view, until there are no more', async () => {
     const fetchPage = vi.fn(async (page: number) => ({ items: pageOf(page), lastPage: 3 }));
     const bloc = new NumberListBloc(fetchPage);
-    renderList(bloc);
+    await renderList(bloc);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     await screen.findByText('item 9');
     await act(() => bloc.settle());
@@ -95,7 +95,7 @@ describe('PaginationSliverGridWidget', () => {
   it('shows placeholders while the first page loads and the empty view once it came back empty', async () => {
     let answer: (value: PageAnswer) => void = () => undefined;
     const bloc = new NumberListBloc(() => new Promise((resolve) => (answer = resolve)));
-    renderList(bloc);
+    await renderList(bloc);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     expect(screen.getAllByText('placeholder')).toHaveLength(5);
     await act(async () => answer({ items: [], lastPage: 1 }));
@@ -110,7 +110,7 @@ describe('PaginationSliverGridWidget', () => {
       return { items: pageOf(page), lastPage: 2 };
     });
     const bloc = new NumberListBloc(fetchPage);
-    const { onError, container } = renderList(bloc);
+    const { onError, container } = await renderList(bloc);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     await act(() => bloc.settle());
@@ -141,7 +141,7 @@ describe('PaginationSliverGridWidget', () => {
       return { items: pageOf(page), lastPage: 2 };
     });
     const bloc = new NumberListBloc(fetchPage);
-    const { onError, container, onRefresh } = renderList(bloc);
+    const { onError, container, onRefresh } = await renderList(bloc);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     const scroller = container.firstElementChild as HTMLElement;
@@ -160,7 +160,7 @@ describe('PaginationSliverGridWidget', () => {
       if (page === 2) throw new Error('offline');
       return { items: page === 1 ? pageOf(1) : [], lastPage: 2 };
     });
-    renderWithTexts(
+    await renderScreen(
       <>
         <PaginationSliverGridWidget
           bloc={bloc}
@@ -176,7 +176,7 @@ describe('PaginationSliverGridWidget', () => {
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     const empty = new NumberListBloc(async () => ({ items: [], lastPage: 1 }));
-    renderWithTexts(
+    await renderScreen(
       <PaginationSliverGridWidget
         bloc={empty}
         select={(state: ListState) => state}
@@ -190,9 +190,9 @@ describe('PaginationSliverGridWidget', () => {
     expect(await screen.findByText('No Data found')).toBeInTheDocument();
   });
 
-  it('does not refresh on a short pull', () => {
+  it('does not refresh on a short pull', async () => {
     const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 1 }));
-    const { container, onRefresh } = renderList(bloc);
+    const { container, onRefresh } = await renderList(bloc);
     const scroller = container.firstElementChild as HTMLElement;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
@@ -203,7 +203,7 @@ describe('PaginationSliverGridWidget', () => {
   it('draws only the new rows when a page is added', async () => {
     const renderItem = vi.fn((item: number) => <span>item {item}</span>);
     const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 2 }));
-    renderList(bloc, renderItem);
+    await renderList(bloc, renderItem);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     await screen.findByText('item 6');
     await act(() => bloc.settle());
@@ -213,7 +213,7 @@ describe('PaginationSliverGridWidget', () => {
   it('lets a block be skipped out of view only once its rows were drawn, also after a page was added to it', async () => {
     const secondPage = deferredAnswer();
     const bloc = new NumberListBloc((page) => (page === 1 ? Promise.resolve({ items: pageOf(1), lastPage: 2 }) : secondPage.promise));
-    renderList(bloc);
+    await renderList(bloc);
     const blockOf = (text: string) => screen.getByText(text).parentElement!.parentElement!;
     const isSkippable = (block: HTMLElement) => /skippable/.test(block.className);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
@@ -248,7 +248,7 @@ describe('PaginationSliverGridWidget', () => {
         />
       );
     }
-    renderWithTexts(<SwappingList />);
+    await renderScreen(<SwappingList />);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     answer.resolve({ items: pageOf(1), lastPage: 1 });
     await act(() => bloc.settle());
@@ -271,10 +271,10 @@ describe('PaginationSliverGridWidget', () => {
   it.each<[string, number | undefined, boolean]>([
     ['without a hold time', undefined, false],
     ['when the rider asked for less motion', 500, true],
-  ])('closes the refresh indicator at once %s', (_case, refreshHoldMs, reducedMotion) => {
+  ])('closes the refresh indicator at once %s', async (_case, refreshHoldMs, reducedMotion) => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query.includes('reduce') }));
     const bloc = new NumberListBloc(async (page) => ({ items: pageOf(page), lastPage: 1 }));
-    const { container, onRefresh } = renderList(bloc, undefined, refreshHoldMs);
+    const { container, onRefresh } = await renderList(bloc, undefined, refreshHoldMs);
     pullDown(container.firstElementChild as HTMLElement);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refreshIndicator()).not.toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '../../../../l10n/gen/app_localizations';
-import { renderWithTexts } from './render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { TimeAgoRichTextWidget } from './time_ago_rich_text_widget';
 
 const now = new Date('2026-03-01T12:00:00Z');
@@ -35,8 +35,8 @@ describe('TimeAgoRichTextWidget', () => {
     ['45 days', ago(45 * day), '1 month ago', ['1']],
     ['800 days', ago(800 * day), '2 years ago', ['2']],
     ['30 s ahead', ago(-30_000), 'in 30 sec', ['30']],
-  ])('%s', (_case, timestamp, text, numbers) => {
-    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />);
+  ])('%s', async (_case, timestamp, text, numbers) => {
+    const { container } = await renderScreen(<TimeAgoRichTextWidget timestamp={timestamp} />);
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
   });
@@ -53,14 +53,14 @@ describe('TimeAgoRichTextWidget', () => {
     ['100 years', ago(100 * 365 * day), 'منذ 100 سنة', ['100']],
     ['2 h 5 min', ago(2 * hour + 5 * minute), 'منذ 2 س 5 د', ['2', '5']],
     ['2 days ahead', ago(-2 * day), 'خلال يومين', []],
-  ])('in Arabic, %s reads with the word before the count and the dual for two', (_case, timestamp, text, numbers) => {
-    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />, 'ar');
+  ])('in Arabic, %s reads with the word before the count and the dual for two', async (_case, timestamp, text, numbers) => {
+    const { container } = await renderScreen(<TimeAgoRichTextWidget timestamp={timestamp} />, { languageCode: 'ar' });
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('strong')].map((number) => number.textContent)).toEqual(numbers);
   });
 
-  it.each(['yesterday', ''])('shows the unreadable text %j as it stands', (timestamp) => {
-    const { container } = renderWithTexts(<TimeAgoRichTextWidget timestamp={timestamp} />);
+  it.each(['yesterday', ''])('shows the unreadable text %j as it stands', async (timestamp) => {
+    const { container } = await renderScreen(<TimeAgoRichTextWidget timestamp={timestamp} />);
     expect(container.textContent).toBe(timestamp);
     expect(container.querySelector('strong')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import type { FileItem } from '../../data/models/file_item';
 import { FileViewerScreen } from './file_viewer_screen';
 
@@ -8,15 +8,15 @@ const photo = (name: string): FileItem => ({ filePath: `https://cdn.test/proof/$
 const video = (name: string): FileItem => ({ filePath: `https://cdn.test/proof/${name}`, isVideo: true });
 
 describe('FileViewerScreen', () => {
-  it('shows one entry without arrows, titled by the part after the last "/"', () => {
-    renderWithTexts(<FileViewerScreen files={[photo('door.jpg')]} initialIndex={0} />);
+  it('shows one entry without arrows, titled by the part after the last "/"', async () => {
+    await renderScreen(<FileViewerScreen files={[photo('door.jpg')]} initialIndex={0} />);
     expect(screen.getByRole('heading', { name: 'door.jpg' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
-  it('moves with the arrows and does nothing at the ends', () => {
-    renderWithTexts(<FileViewerScreen files={[photo('a.jpg'), photo('b.jpg')]} initialIndex={0} />);
+  it('moves with the arrows and does nothing at the ends', async () => {
+    await renderScreen(<FileViewerScreen files={[photo('a.jpg'), photo('b.jpg')]} initialIndex={0} />);
     const previous = screen.getByRole('button', { name: 'Previous' });
     const next = screen.getByRole('button', { name: 'Next' });
     expect(previous).toHaveAttribute('aria-disabled', 'true');
@@ -34,18 +34,18 @@ describe('FileViewerScreen', () => {
     ['a path without "/" titles itself', [{ filePath: 'plain-name.png', isVideo: false }], 0, 'plain-name.png'],
     ['an index past the end starts at the last entry', [photo('a.png'), photo('b.png')], 9, 'b.png'],
     ['a negative index starts at the first entry', [photo('a.png'), photo('b.png')], -3, 'a.png'],
-  ])('%s', (_case, files, initialIndex, title) => {
-    renderWithTexts(<FileViewerScreen files={files} initialIndex={initialIndex} />);
+  ])('%s', async (_case, files, initialIndex, title) => {
+    await renderScreen(<FileViewerScreen files={files} initialIndex={initialIndex} />);
     expect(screen.getByRole('heading')).toHaveTextContent(title);
   });
 
-  it('says there is nothing to show for an empty list', () => {
-    renderWithTexts(<FileViewerScreen files={[]} initialIndex={0} />);
+  it('says there is nothing to show for an empty list', async () => {
+    await renderScreen(<FileViewerScreen files={[]} initialIndex={0} />);
     expect(screen.getByText('No Data found')).toBeInTheDocument();
   });
 
-  it('shows the picture whole and the error picture when it cannot be loaded', () => {
-    const { container } = renderWithTexts(<FileViewerScreen files={[photo('gone.jpg')]} initialIndex={0} />);
+  it('shows the picture whole and the error picture when it cannot be loaded', async () => {
+    const { container } = await renderScreen(<FileViewerScreen files={[photo('gone.jpg')]} initialIndex={0} />);
     const picture = container.querySelector('img');
     expect(picture).toHaveAttribute('src', 'https://cdn.test/proof/gone.jpg');
     fireEvent.error(picture!);
@@ -53,15 +53,15 @@ describe('FileViewerScreen', () => {
     expect(screen.getByRole('img', { name: 'https://cdn.test/proof/gone.jpg' })).toBeInTheDocument();
   });
 
-  it('never loads an address of another scheme', () => {
-    const { container } = renderWithTexts(
+  it('never loads an address of another scheme', async () => {
+    const { container } = await renderScreen(
       <FileViewerScreen files={[{ filePath: 'javascript:alert(1)', isVideo: false }]} initialIndex={0} />,
     );
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('shows a spinner while a video opens, then the player; a video that fails shows the error, not the spinner', () => {
-    const { container } = renderWithTexts(<FileViewerScreen files={[video('ride.mp4'), video('broken.mp4')]} initialIndex={0} />);
+  it('shows a spinner while a video opens, then the player; a video that fails shows the error, not the spinner', async () => {
+    const { container } = await renderScreen(<FileViewerScreen files={[video('ride.mp4'), video('broken.mp4')]} initialIndex={0} />);
     const [first, second] = container.querySelectorAll('video');
     expect(first).toHaveAttribute('controls');
     expect(first).not.toHaveAttribute('autoplay');

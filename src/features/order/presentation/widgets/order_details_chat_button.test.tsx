@@ -7,7 +7,7 @@ import { NavigatorContext } from '../../../../core/navigation/navigator_context'
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService, flush } from '../../../chat/test/fake_chat_service';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { OrderModel } from '../../data/models/order_model';
 import { OrderDetailsFloatingActionButtonsWidget } from './order_details_actions';
 
@@ -20,7 +20,7 @@ describe("the order details' chat button", () => {
   it('resets the shared chat list when the details close, so its next reader starts afresh', async () => {
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' } });
-    const view = renderWithTexts(
+    const view = await renderScreen(
       <NavigatorContext.Provider value={navigator}>
         <OrderDetailsFloatingActionButtonsWidget order={order} />
       </NavigatorContext.Provider>,
@@ -37,12 +37,10 @@ describe("the order details' chat button", () => {
   ])('%s: the chat button says it opens the chat with the customer, apart from the chat tab', async (language, name, phone) => {
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' }, delivery_info: { phone: '1' } });
-    renderWithTexts(
+    await renderScreen(
       <NavigatorContext.Provider value={navigator}>
         <OrderDetailsFloatingActionButtonsWidget order={order} />
-      </NavigatorContext.Provider>,
-      language,
-    );
+      </NavigatorContext.Provider>, { languageCode: language, });
     expect(await screen.findByRole('button', { name })).toBeDefined();
     if (phone !== undefined) expect(screen.getByRole('button', { name: phone })).toBeDefined();
   });

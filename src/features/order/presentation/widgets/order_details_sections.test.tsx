@@ -6,7 +6,7 @@ import { NavigatorContext } from '../../../../core/navigation/navigator_context'
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { routeTable } from '../../../../app/routes/route_table';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { OrderModel } from '../../data/models/order_model';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
@@ -18,11 +18,11 @@ import { UploadDeliveryProofGridWidget } from './proof/upload_delivery_proof_she
 import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
 const dollars = { symbol: '$', position: 'left' } as const;
-const withCurrency = (ui: React.ReactElement) => renderWithTexts(<CurrencyFormatContext.Provider value={dollars}>{ui}</CurrencyFormatContext.Provider>);
+const withCurrency = (ui: React.ReactElement) => renderScreen(<CurrencyFormatContext.Provider value={dollars}>{ui}</CurrencyFormatContext.Provider>);
 
 describe('delivery info', () => {
-  it('shows the first two lines collapsed and every line expanded', () => {
-    withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ delivery_info: { name: 'Jane', city: 'Dhaka' } })} onViewMap={() => undefined} />);
+  it('shows the first two lines collapsed and every line expanded', async () => {
+    await withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ delivery_info: { name: 'Jane', city: 'Dhaka' } })} onViewMap={() => undefined} />);
     expect(screen.getByText('Jane')).toBeDefined();
     expect(screen.getByText('Dhaka')).toBeDefined();
     expect(screen.queryByText('N/A', { exact: true })).toBeNull();
@@ -33,7 +33,7 @@ describe('delivery info', () => {
 
   it('opens and closes from its heading button with the keyboard', async () => {
     const user = userEvent.setup();
-    withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ delivery_info: { name: 'Jane', city: 'Dhaka' } })} onViewMap={() => undefined} />);
+    await withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ delivery_info: { name: 'Jane', city: 'Dhaka' } })} onViewMap={() => undefined} />);
     const toggle = screen.getByRole('button', { name: 'Delivery Info' });
     expect(toggle.getAttribute('aria-expanded')).toBe('false');
     toggle.focus();
@@ -48,8 +48,8 @@ describe('delivery info', () => {
     ['its parts', { delivery_info: { name: 'A', phone: '1', address: { address_line: 'Road 5', house: '12' } } }, 'Road 5 12'],
     ['the order address', { delivery_info: { name: 'A', phone: '1' }, order_address: { address: 'Gulshan 2' } }, 'Gulshan 2'],
     ['nothing made up', { delivery_info: { name: 'A', phone: '1' }, order_address: { address: '' } }, 'N/A'],
-  ])('shows the address from %s', (_case, json, expected) => {
-    withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson(json)} onViewMap={() => undefined} />);
+  ])('shows the address from %s', async (_case, json, expected) => {
+    await withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson(json)} onViewMap={() => undefined} />);
     fireEvent.click(screen.getByTestId('delivery-info'));
     expect(screen.getByText(expected, { exact: true })).toBeDefined();
   });
@@ -57,9 +57,9 @@ describe('delivery info', () => {
   it.each([
     ['picked_up', 1],
     ['on_the_way', 0],
-  ])('offers the map from the address line of a %s order %i times', (status, count) => {
+  ])('offers the map from the address line of a %s order %i times', async (status, count) => {
     const onViewMap = vi.fn();
-    withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ status, delivery_info: {} })} onViewMap={onViewMap} />);
+    await withCurrency(<DeliveryInfoSectionWidget order={OrderModel.fromJson({ status, delivery_info: {} })} onViewMap={onViewMap} />);
     const buttons = screen.queryAllByRole('button', { name: 'View map' });
     expect(buttons).toHaveLength(count);
     buttons[0]?.click();
@@ -70,8 +70,8 @@ describe('delivery info', () => {
 describe('items and bill', () => {
   const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, quantity: 1, price: '2.00', item: { name: `Dish ${index + 1}` } }));
 
-  it('folds four items into a tile with the count and a +1 circle', () => {
-    withCurrency(<OrderDetailsItemsWidget items={OrderModel.fromJson({ items: items(4) }).items ?? []} />);
+  it('folds four items into a tile with the count and a +1 circle', async () => {
+    await withCurrency(<OrderDetailsItemsWidget items={OrderModel.fromJson({ items: items(4) }).items ?? []} />);
     expect(screen.getByText('4 Items')).toBeDefined();
     expect(screen.getByText('+1')).toBeDefined();
     expect(screen.queryByText('Dish 1')).toBeNull();
@@ -79,14 +79,14 @@ describe('items and bill', () => {
     expect(screen.getByText('Dish 4')).toBeDefined();
   });
 
-  it('lists three items directly', () => {
-    withCurrency(<OrderDetailsItemsWidget items={OrderModel.fromJson({ items: items(3) }).items ?? []} />);
+  it('lists three items directly', async () => {
+    await withCurrency(<OrderDetailsItemsWidget items={OrderModel.fromJson({ items: items(3) }).items ?? []} />);
     expect(screen.getByText('Dish 3')).toBeDefined();
     expect(screen.queryByText('3 Items')).toBeNull();
   });
 
-  it('formats every amount in the configured currency, a text that is no number as zero', () => {
-    withCurrency(
+  it('formats every amount in the configured currency, a text that is no number as zero', async () => {
+    await withCurrency(
       <OrderDetailsBillingInfoWidget order={OrderModel.fromJson({ subtotal: '1234.5', tax_amount: 'n/a', discount_amount: '12.5', delivery_fee: '2', total_amount: '1226.005' })} />,
     );
     for (const text of ['$1,234.50', '$0.00', '- $12.50', '$2.00', '$1,226.01']) expect(screen.getByText(text)).toBeDefined();
@@ -95,10 +95,10 @@ describe('items and bill', () => {
 
 describe('bottom bar by status', () => {
   const service = {} as OrderServiceInterface;
-  const renderBar = (status: string) => {
+  const renderBar = async (status: string) => {
     const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const bloc = new OrderBloc(service, new DraftStore());
-    return renderWithTexts(
+    return await renderScreen(
       <NavigatorContext.Provider value={navigator}>
         <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ id: 1, status })} bloc={bloc} draft={new ProofDraft()} />
       </NavigatorContext.Provider>,
@@ -111,8 +111,8 @@ describe('bottom bar by status', () => {
     ['confirmed', 'Your order is on the way'],
     ['cooking', 'Your order is being prepared'],
     ['delivered', 'Order is Delivered'],
-  ])('a %s order shows %s', (status, title) => {
-    const { container } = renderBar(status);
+  ])('a %s order shows %s', async (status, title) => {
+    const { container } = await renderBar(status);
     if (title === undefined) expect(container.textContent).toBe('');
     else expect(screen.getByText(title)).toBeDefined();
   });
@@ -121,8 +121,8 @@ describe('bottom bar by status', () => {
     ['ready_to_handover', 'Swipe to Pickup and On the way'],
     ['picked_up', 'Swipe To On the Way'],
     ['on_the_way', 'Swipe To Complete Delivery'],
-  ])('a %s order offers the slider "%s"', (status, label) => {
-    renderBar(status);
+  ])('a %s order offers the slider "%s"', async (status, label) => {
+    await renderBar(status);
     expect(screen.getByRole('slider', { name: label })).toBeDefined();
   });
 });
@@ -134,23 +134,23 @@ describe('proof grid', () => {
   it.each([
     [4, 1],
     [5, 0],
-  ])('with %i files shows %i add tiles', (count, addTiles) => {
-    renderWithTexts(<UploadDeliveryProofGridWidget media={media(count)} onChanged={() => undefined} isEnabled />);
+  ])('with %i files shows %i add tiles', async (count, addTiles) => {
+    await renderScreen(<UploadDeliveryProofGridWidget media={media(count)} onChanged={() => undefined} isEnabled />);
     expect(screen.queryAllByRole('button', { name: 'Upload Delivery Proof' })).toHaveLength(addTiles);
     expect(screen.getAllByRole('button', { name: /^p\d\.jpg$/ })).toHaveLength(count);
   });
 
-  it('removes the second of three files and keeps the others in order', () => {
+  it('removes the second of three files and keeps the others in order', async () => {
     const onChanged = vi.fn();
     const three = media(3);
-    renderWithTexts(<UploadDeliveryProofGridWidget media={three} onChanged={onChanged} isEnabled />);
+    await renderScreen(<UploadDeliveryProofGridWidget media={three} onChanged={onChanged} isEnabled />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete p2.jpg' }));
     expect(onChanged).toHaveBeenCalledWith([three[0], three[2]]);
   });
 
-  it('removes nothing while the delivery is being sent', () => {
+  it('removes nothing while the delivery is being sent', async () => {
     const onChanged = vi.fn();
-    renderWithTexts(<UploadDeliveryProofGridWidget media={media(2)} onChanged={onChanged} isEnabled={false} />);
+    await renderScreen(<UploadDeliveryProofGridWidget media={media(2)} onChanged={onChanged} isEnabled={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete p1.jpg' }));
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -171,8 +171,8 @@ describe('numbers inside right-to-left text', () => {
     ['the total', <OrderDetailsBillingInfoWidget order={order} />, '$15.00'],
     ['the count of items not shown', <OrderDetailsItemsWidget items={order.items ?? []} />, '+2'],
     ['the order number of the title', <OrderDetailsAppBarTitle order={order} />, '#ORD-1001'],
-  ])('%s reads left to right', (_case, widget, text) => {
-    withCurrency(<div dir="rtl">{widget}</div>);
+  ])('%s reads left to right', async (_case, widget, text) => {
+    await withCurrency(<div dir="rtl">{widget}</div>);
     for (const shown of screen.getAllByText(text)) expect(shown.closest('[dir]')).toHaveAttribute('dir', 'ltr');
   });
 });

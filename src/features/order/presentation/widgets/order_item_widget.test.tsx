@@ -13,7 +13,7 @@ import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { chat, chatPage, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { OrderModel } from '../../data/models/order_model';
 import { OrderItemWidget } from './order_item_widget';
 
@@ -40,9 +40,9 @@ const onTheWay = (id: number, changes: object = {}) =>
     ...changes,
   });
 
-function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = { symbol: '$', position: 'left' }) {
+async function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = { symbol: '$', position: 'left' }) {
   const push = vi.spyOn(navigator, 'push');
-  renderWithTexts(
+  await renderScreen(
     <NavigatorContext.Provider value={navigator}>
       <CurrencyFormatContext.Provider value={currency}>
         {orders.map((order) => (
@@ -56,7 +56,7 @@ function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = {
 
 describe('OrderItemWidget', () => {
   it('opens only the conversation of the card that started it, once, with the customer name', async () => {
-    const push = renderCards([onTheWay(1), onTheWay(2)]);
+    const push = await renderCards([onTheWay(1), onTheWay(2)]);
     const [firstChat] = screen.getAllByRole('button', { name: 'Chat with customer' });
     fireEvent.click(firstChat!);
     fireEvent.click(firstChat!);
@@ -72,7 +72,7 @@ describe('OrderItemWidget', () => {
     ['a list failure', () => service.call('get').fail('{"identical_code":"server_error","message":"x"}')],
   ])('waits through %s that lands during a start, and only the start\'s answer opens the conversation', async (_case, listAnswer) => {
     const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
-    const push = renderCards([onTheWay(1)]);
+    const push = await renderCards([onTheWay(1)]);
     const list = getIt.get(ChatBloc);
     act(() => list.add(ChatEvent.fetch(true)));
     const button = screen.getByRole('button', { name: 'Chat with customer' });
@@ -88,7 +88,7 @@ describe('OrderItemWidget', () => {
 
   it('reports a chat that cannot be started and opens nothing', async () => {
     const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
-    const push = renderCards([onTheWay(1)]);
+    const push = await renderCards([onTheWay(1)]);
     fireEvent.click(screen.getByRole('button', { name: 'Chat with customer' }));
     await act(() => service.call('start').fail('Exception: Error occurred: 404'));
     expect(snack).toHaveBeenCalledWith('User is not available', 'error');
@@ -98,9 +98,9 @@ describe('OrderItemWidget', () => {
   it.each([
     ['a customer code', { customer: { id: 'c-1', phone_country_code: '+1' } }, '+1'],
     ['no customer code', { customer: { id: 'c-1' } }, ' '],
-  ])('calls the delivery phone with %s', (_case, changes, prefix) => {
+  ])('calls the delivery phone with %s', async (_case, changes, prefix) => {
     const call = vi.spyOn(Helpers, 'call').mockResolvedValue(undefined);
-    renderCards([onTheWay(1, changes)]);
+    await renderCards([onTheWay(1, changes)]);
     fireEvent.click(screen.getByRole('button', { name: 'Phone' }));
     expect(call).toHaveBeenCalledWith(prefix, '1712345678');
   });
@@ -110,8 +110,8 @@ describe('OrderItemWidget', () => {
     [{ symbol: '$', position: 'left' as const }, { total_amount: undefined }, '$0.00'],
     [{ symbol: '$', position: 'left' as const }, { total_amount: '12' }, '$12.00'],
     [{ symbol: '€', position: 'right' as const }, { total_amount: '1234.5' }, '1,234.50€'],
-  ])('shows the total in the configured currency %j', (currency, changes, text) => {
-    renderCards([onTheWay(1, changes)], currency);
+  ])('shows the total in the configured currency %j', async (currency, changes, text) => {
+    await renderCards([onTheWay(1, changes)], currency);
     expect(screen.getByText(text)).toBeDefined();
   });
 
@@ -121,8 +121,8 @@ describe('OrderItemWidget', () => {
     ['delivered', { items: [{}] }, '1 Item', ['View Details']],
     ['requested', {}, undefined, ['Cancel Request']],
     ['refunded', {}, undefined, []],
-  ])('shows a %s order with its count and buttons', (status, changes, count, buttons) => {
-    renderCards([onTheWay(1, { status, ...changes })]);
+  ])('shows a %s order with its count and buttons', async (status, changes, count, buttons) => {
+    await renderCards([onTheWay(1, { status, ...changes })]);
     if (count) expect(screen.getByText(count)).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Chat with customer' })).toBeNull();
     for (const name of ['View Details', 'Cancel Request']) {
@@ -130,15 +130,15 @@ describe('OrderItemWidget', () => {
     }
   });
 
-  it('leaves the date out without a creation time and opens the details on a tap', () => {
-    const push = renderCards([onTheWay(7)]);
+  it('leaves the date out without a creation time and opens the details on a tap', async () => {
+    const push = await renderCards([onTheWay(7)]);
     expect(screen.queryByText(/\d{4} \d+:\d\d [AP]M/)).toBeNull();
     fireEvent.click(screen.getByRole('heading', { name: 'Order #ORD-7' }));
     expect(push).toHaveBeenCalledWith('/order/order_details?orderId=7');
   });
 
-  it('keeps the order number, the date and the total in order in right-to-left text', () => {
-    renderWithTexts(
+  it('keeps the order number, the date and the total in order in right-to-left text', async () => {
+    await renderScreen(
       <div dir="rtl">
         <NavigatorContext.Provider value={navigator}>
           <CurrencyFormatContext.Provider value={{ symbol: 'ر.س', position: 'right' }}>

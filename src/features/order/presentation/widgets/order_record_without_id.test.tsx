@@ -9,7 +9,7 @@ import { NavigatorContext } from '../../../../core/navigation/navigator_context'
 import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
 import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
-import { renderWithTexts } from '../../../common/presentation/widgets/render_with_texts.test_support';
+import { renderScreen } from '../../../../test/render_screen';
 import { OrderModel } from '../../data/models/order_model';
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
 import { OrderBloc } from '../bloc/order/order_bloc';
@@ -24,10 +24,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function renderWithNavigator(ui: React.ReactElement) {
+async function renderWithNavigator(ui: React.ReactElement) {
   const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
   const push = vi.spyOn(navigator, 'push');
-  const view = renderWithTexts(
+  const view = await renderScreen(
     <NavigatorContext.Provider value={navigator}>
       <CurrencyFormatContext.Provider value={{ symbol: '$', position: 'left' }}>{ui}</CurrencyFormatContext.Provider>
     </NavigatorContext.Provider>,
@@ -36,10 +36,10 @@ function renderWithNavigator(ui: React.ReactElement) {
 }
 
 describe('an order record without its id', () => {
-  it.each(['ready_to_handover', 'picked_up', 'on_the_way'])('offers no status action in the details of a %s order', (status) => {
+  it.each(['ready_to_handover', 'picked_up', 'on_the_way'])('offers no status action in the details of a %s order', async (status) => {
     const updates = vi.fn();
     const service = { updateOrderStatus: updates } as unknown as OrderServiceInterface;
-    const { container } = renderWithNavigator(
+    const { container } = await renderWithNavigator(
       <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ status })} bloc={new OrderBloc(service, new DraftStore())} draft={new ProofDraft()} />,
     );
     expect(screen.queryByRole('slider')).toBeNull();
@@ -47,26 +47,26 @@ describe('an order record without its id', () => {
     expect(updates).not.toHaveBeenCalled();
   });
 
-  it.each(['on_the_way', 'delivered'])('offers neither its details nor its route on a %s card, and a tap opens nothing', (status) => {
-    const { push } = renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ readable_id: 'ORD-X', status })} />);
+  it.each(['on_the_way', 'delivered'])('offers neither its details nor its route on a %s card, and a tap opens nothing', async (status) => {
+    const { push } = await renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ readable_id: 'ORD-X', status })} />);
     expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'View Map' })).toBeNull();
     fireEvent.click(screen.getByRole('article'));
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a card with its id still opens its details', () => {
-    const { push } = renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ id: 7, status: 'delivered' })} />);
+  it('a card with its id still opens its details', async () => {
+    const { push } = await renderWithNavigator(<OrderItemWidget order={OrderModel.fromJson({ id: 7, status: 'delivered' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'View Details' }));
     expect(push).toHaveBeenCalledWith('/order/order_details?orderId=7');
   });
 });
 
 describe('delivery info lines', () => {
-  it('shows two fields holding the same text as two lines, collapsed and expanded again', () => {
+  it('shows two fields holding the same text as two lines, collapsed and expanded again', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const order = OrderModel.fromJson({ delivery_info: { name: 'Dhaka', city: 'Dhaka', state: 'Dhaka' } });
-    renderWithNavigator(<DeliveryInfoSectionWidget order={order} onViewMap={() => undefined} />);
+    await renderWithNavigator(<DeliveryInfoSectionWidget order={order} onViewMap={() => undefined} />);
     const card = screen.getByTestId('delivery-info');
     fireEvent.click(card);
     expect(screen.getAllByText('Dhaka')).toHaveLength(3);
