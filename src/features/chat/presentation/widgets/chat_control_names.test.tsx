@@ -1,9 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../../../app/routes/route_table';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { renderScreen } from '../../../../test/render_screen';
 import { ConversationFile } from '../../data/models/conversation_model';
 import { ChatConversationInputWidget } from './chat_conversation_input_widget';
@@ -33,11 +29,7 @@ describe('chat controls are named for what they do, in the rider language', () =
     ['en', 4, ['1 / 4', '2 / 4', '3 / 4', '4 / 4']],
   ])('%s: the last of four tiles over %i pictures says how many it hides', async (language, count, names) => {
     const files = Array.from({ length: count }, (_, index) => ConversationFile.fromJson({ url: `https://example.test/${index}.jpg` }));
-    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/chat'));
-    await renderScreen(
-      <NavigatorContext.Provider value={navigator}>
-        <ChatConversationMessageAttachmentsWidget files={files} />
-      </NavigatorContext.Provider>, { languageCode: language, });
+    await renderScreen(<ChatConversationMessageAttachmentsWidget files={files} />, { languageCode: language, location: '/chat' });
     await waitFor(() => expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names));
   });
 });

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { OverlayStore } from '../../../../core/overlay/overlay_store';
 import { CommonAppBarWidget } from './app_bars';
@@ -132,18 +129,14 @@ describe('cards and empty states', () => {
 
 describe('navigation controls', () => {
   it('closes the page with the app bar’s back control', async () => {
-    const navigator = new PageStackNavigator(
-      {
-        initialLocation: '/a',
-        routes: [
-          { path: '/a', page: () => <p>List</p> },
-          { path: '/b', page: () => <CommonAppBarWidget title="Details" showBackButton /> },
-        ],
-      },
-      new MemoryBrowserHistory('/a'),
-    );
-    await navigator.start();
-    await renderScreen(<NavigatorView navigator={navigator} />);
+    const table = {
+      initialLocation: '/a',
+      routes: [
+        { path: '/a', page: () => <p>List</p> },
+        { path: '/b', page: () => <CommonAppBarWidget title="Details" showBackButton /> },
+      ],
+    };
+    const { navigator } = await renderScreen(undefined, { table });
     act(() => navigator.push('/b'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.location).toBe('/a');

@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
+import { renderScreen } from '../../../../test/render_screen';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { useHelperToaster } from './use_helper_toaster';
 
 const errorShowers = new Map<string, (text: string) => void>();
@@ -23,22 +21,21 @@ afterEach(() => {
 
 describe('useHelperToaster', () => {
   it('shows an error only while its page is the topmost one', async () => {
-    const navigator = new PageStackNavigator(
-      {
-        initialLocation: '/list',
-        routes: [
-          { path: '/list', page: () => <ErrorPage name="list" /> },
-          { path: '/detail', page: () => <ErrorPage name="detail" /> },
-        ],
-      },
-      new MemoryBrowserHistory('/list'),
-    );
-    await navigator.start();
-    render(
-      <L10nProvider languageCode="en">
-        <NavigatorView navigator={navigator} />
-        <OverlayHost />
-      </L10nProvider>,
+    const table = {
+      initialLocation: '/list',
+      routes: [
+        { path: '/list', page: () => <ErrorPage name="list" /> },
+        { path: '/detail', page: () => <ErrorPage name="detail" /> },
+      ],
+    };
+    const { navigator } = await renderScreen(
+      (shown) => (
+        <>
+          <NavigatorView navigator={shown} />
+          <OverlayHost />
+        </>
+      ),
+      { table },
     );
     act(() => navigator.push('/detail'));
 

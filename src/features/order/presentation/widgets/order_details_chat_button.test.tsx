@@ -1,10 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { routeTable } from '../../../../app/routes/route_table';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService, flush } from '../../../chat/test/fake_chat_service';
 import { renderScreen } from '../../../../test/render_screen';
@@ -18,13 +14,8 @@ beforeEach(() => {
 
 describe("the order details' chat button", () => {
   it('resets the shared chat list when the details close, so its next reader starts afresh', async () => {
-    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' } });
-    const view = await renderScreen(
-      <NavigatorContext.Provider value={navigator}>
-        <OrderDetailsFloatingActionButtonsWidget order={order} />
-      </NavigatorContext.Provider>,
-    );
+    const view = await renderScreen(<OrderDetailsFloatingActionButtonsWidget order={order} />, { location: '/order/order_details?orderId=1' });
     const shared = getIt.get(ChatBloc);
     view.unmount();
     await act(flush);
@@ -35,12 +26,8 @@ describe("the order details' chat button", () => {
     ['en', 'Chat with customer', 'Phone'],
     ['ar', 'الدردشة مع العميل', undefined],
   ])('%s: the chat button says it opens the chat with the customer, apart from the chat tab', async (language, name, phone) => {
-    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const order = OrderModel.fromJson({ id: 1, status: 'on_the_way', customer_id: 'c-1', customer: { id: 'c-1' }, delivery_info: { phone: '1' } });
-    await renderScreen(
-      <NavigatorContext.Provider value={navigator}>
-        <OrderDetailsFloatingActionButtonsWidget order={order} />
-      </NavigatorContext.Provider>, { languageCode: language, });
+    await renderScreen(<OrderDetailsFloatingActionButtonsWidget order={order} />, { languageCode: language, location: '/order/order_details?orderId=1' });
     expect(await screen.findByRole('button', { name })).toBeDefined();
     if (phone !== undefined) expect(screen.getByRole('button', { name: phone })).toBeDefined();
   });

@@ -1,10 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { routeTable } from '../../../../app/routes/route_table';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
 import { renderScreen } from '../../../../test/render_screen';
 import { OrderModel } from '../../data/models/order_model';
@@ -96,13 +92,10 @@ describe('items and bill', () => {
 describe('bottom bar by status', () => {
   const service = {} as OrderServiceInterface;
   const renderBar = async (status: string) => {
-    const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order/order_details?orderId=1'));
     const bloc = new OrderBloc(service, new DraftStore());
-    return await renderScreen(
-      <NavigatorContext.Provider value={navigator}>
-        <OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ id: 1, status })} bloc={bloc} draft={new ProofDraft()} />
-      </NavigatorContext.Provider>,
-    );
+    return await renderScreen(<OrderDetailsBottomNavigationBarWidget order={OrderModel.fromJson({ id: 1, status })} bloc={bloc} draft={new ProofDraft()} />, {
+      location: '/order/order_details?orderId=1',
+    });
   };
 
   it.each([

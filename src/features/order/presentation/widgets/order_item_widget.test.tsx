@@ -4,10 +4,7 @@ import { getIt } from '../../../../core/dependency_injection/get_it';
 import { Helpers } from '../../../../core/helper/helpers';
 import type { CurrencyFormat } from '../../../../core/helper/price_converter';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { routeTable } from '../../../../app/routes/route_table';
+import type { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { chat, chatPage, customer, participant, startAnswer } from '../../../chat/test/chat_fixtures';
@@ -24,7 +21,6 @@ beforeEach(() => {
   service = new FakeChatService();
   getIt.registerLazySingleton(ChatBloc, () => new ChatBloc(service));
   getIt.resetLazySingleton(ChatBloc);
-  navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,17 +37,15 @@ const onTheWay = (id: number, changes: object = {}) =>
   });
 
 async function renderCards(orders: readonly OrderModel[], currency: CurrencyFormat = { symbol: '$', position: 'left' }) {
-  const push = vi.spyOn(navigator, 'push');
-  await renderScreen(
-    <NavigatorContext.Provider value={navigator}>
-      <CurrencyFormatContext.Provider value={currency}>
-        {orders.map((order) => (
-          <OrderItemWidget key={order.id} order={order} />
-        ))}
-      </CurrencyFormatContext.Provider>
-    </NavigatorContext.Provider>,
-  );
-  return push;
+  ({ navigator } = await renderScreen(
+    <CurrencyFormatContext.Provider value={currency}>
+      {orders.map((order) => (
+        <OrderItemWidget key={order.id} order={order} />
+      ))}
+    </CurrencyFormatContext.Provider>,
+    { location: '/order' },
+  ));
+  return vi.spyOn(navigator, 'push');
 }
 
 describe('OrderItemWidget', () => {
@@ -140,12 +134,11 @@ describe('OrderItemWidget', () => {
   it('keeps the order number, the date and the total in order in right-to-left text', async () => {
     await renderScreen(
       <div dir="rtl">
-        <NavigatorContext.Provider value={navigator}>
-          <CurrencyFormatContext.Provider value={{ symbol: 'ر.س', position: 'right' }}>
-            <OrderItemWidget order={onTheWay(1001, { created_at: '2024-05-01T08:00:00' })} />
-          </CurrencyFormatContext.Provider>
-        </NavigatorContext.Provider>
+        <CurrencyFormatContext.Provider value={{ symbol: 'ر.س', position: 'right' }}>
+          <OrderItemWidget order={onTheWay(1001, { created_at: '2024-05-01T08:00:00' })} />
+        </CurrencyFormatContext.Provider>
       </div>,
+      { location: '/order' },
     );
     expect(screen.getByRole('heading', { name: 'Order #ORD-1001' })).toBeInTheDocument();
     for (const text of ['#ORD-1001', '1 May, 2024 8:00 AM', '12.50ر.س']) {

@@ -1,12 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routeTable } from '../../../../app/routes/route_table';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { CurrencyFormatContext } from '../../../common/presentation/widgets/currency_format_context';
 import { ProofDraft } from '../../../common/presentation/widgets/media/picked_media';
 import { renderScreen } from '../../../../test/render_screen';
@@ -25,14 +21,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function renderWithNavigator(ui: React.ReactElement) {
-  const navigator = new PageStackNavigator(routeTable, new MemoryBrowserHistory('/order'));
-  const push = vi.spyOn(navigator, 'push');
-  const view = await renderScreen(
-    <NavigatorContext.Provider value={navigator}>
-      <CurrencyFormatContext.Provider value={{ symbol: '$', position: 'left' }}>{ui}</CurrencyFormatContext.Provider>
-    </NavigatorContext.Provider>,
-  );
-  return { ...view, push };
+  const view = await renderScreen(<CurrencyFormatContext.Provider value={{ symbol: '$', position: 'left' }}>{ui}</CurrencyFormatContext.Provider>, {
+    location: '/order',
+  });
+  return { ...view, push: vi.spyOn(view.navigator, 'push') };
 }
 
 describe('an order record without its id', () => {
