@@ -8,6 +8,7 @@ import { NavigatorContext, PageContext } from '../core/navigation/navigator_cont
 import { NavigatorView, PageLoading } from '../core/navigation/navigator_view';
 import { PageStackNavigator, type StartRedirect } from '../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../core/navigation/route_definition';
+import { loadAppLocalizations } from '../l10n/gen/app_localizations';
 import { L10nProvider } from '../l10n/l10n_provider';
 import { TestAppBlocs, type TestAppBlocSource } from './app_blocs';
 
@@ -50,7 +51,7 @@ export interface ScreenOptions {
   readonly startRedirect?: StartRedirect;
 }
 
-export type RenderedScreen = RenderResult & { readonly navigator: PageStackNavigator };
+export type RenderedScreen = RenderResult & { readonly navigator: PageStackNavigator; readonly history: MemoryBrowserHistory };
 
 /** The app's providers around a test's tree: the app-wide blocs (the app's own source) and the texts. */
 export function TestAppFrame({
@@ -80,9 +81,12 @@ export async function renderScreen(
   ui?: ReactElement | ((navigator: PageStackNavigator) => ReactElement),
   options: ScreenOptions = {},
 ): Promise<RenderedScreen> {
+  // The language's table first, so the first frame shows its texts as a start in that language does.
+  await loadAppLocalizations(options.languageCode ?? 'en');
   const table = options.table ?? routeTable;
   const location = options.location ?? table.initialLocation;
-  const navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location), { startRedirect: options.startRedirect });
+  const history = new MemoryBrowserHistory(location);
+  const navigator = new PageStackNavigator(table, history, { startRedirect: options.startRedirect });
   if (options.extra === undefined) await navigator.start();
   else navigator.go(location, options.extra);
   const top = navigator.stack.at(-1);
@@ -98,5 +102,5 @@ export async function renderScreen(
   const content = ui === undefined ? <NavigatorView navigator={navigator} /> : typeof ui === 'function' ? ui(navigator) : ui;
   const view = render(content, { wrapper });
   await waitForLazyScreens();
-  return { ...view, navigator };
+  return { ...view, navigator, history };
 }

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestAppBlocs } from '../../../../test/app_blocs';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
 import type { CommonServiceInterface } from '../../../common/domain/services/common_service';
 import { ThemeBloc } from '../../../common/presentation/bloc/theme/theme_bloc';
 import { ThemeEvent } from '../../../common/presentation/bloc/theme/theme_event';
 import { AnimatedThemeSwitch } from './animated_theme_switch';
+import { renderScreen } from '../../../../test/render_screen';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -21,13 +20,7 @@ async function renderSwitch(storedDark: boolean) {
   const themeBloc = new ThemeBloc(service);
   themeBloc.add(ThemeEvent.started());
   await act(() => themeBloc.settle());
-  render(
-    <TestAppBlocs blocs={[themeBloc]}>
-      <L10nProvider languageCode="en">
-        <AnimatedThemeSwitch durationMs={300} />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  await renderScreen(<AnimatedThemeSwitch durationMs={300} />, { blocs: [themeBloc] });
   return { themeBloc, stored: () => isDark };
 }
 

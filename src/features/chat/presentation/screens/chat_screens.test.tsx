@@ -1,17 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutException } from '../../../../core/data/api/api_exceptions';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import type { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { useRouteState } from '../../../../core/navigation/navigator_context';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { MemoryMediaPicker } from '../../../../core/platform/media_picker/memory_media_picker';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ProfileImage, User } from '../../../common/data/models/user';
 import { AccountContent, AccountResponse } from '../../../account/data/models/account_response';
 import type { AccountServiceInterface } from '../../../account/domain/services/account_service_interface';
@@ -30,6 +27,7 @@ import { ConversationRoute } from '../../../../app/routes/session_route_pages';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { ChatConversationScreen } from './chat_conversation_screen';
 import { ChatScreen } from './chat_screen';
+import { renderScreen } from '../../../../test/render_screen';
 
 let service: FakeChatService;
 let picker: MemoryMediaPicker;
@@ -67,16 +65,15 @@ const table: RouteTable = {
 const restaurant = BusinessInfo.create({ id: 7, name: 'Test Kitchen', logo: BusinessLogo.create({ url: 'https://img.test/logo.png' }) });
 
 async function openAt(location: string) {
-  navigator = new PageStackNavigator(table, new MemoryBrowserHistory(location));
-  await navigator.start();
-  render(
-    <TestAppBlocs>
-<L10nProvider languageCode="en">
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </L10nProvider>
-</TestAppBlocs>,
-  );
+  ({ navigator } = await renderScreen(
+    (shown) => (
+      <>
+        <NavigatorView navigator={shown} />
+        <OverlayHost />
+      </>
+    ),
+    { table, location },
+  ));
 }
 
 const topLocation = () => navigator.location;
@@ -477,8 +474,7 @@ describe('the conversation route', () => {
   ])('%s', async (_case, chatId, chatName, requests) => {
     const location = RouteConfig.getConversationScreen(chatId, chatName, 'https://img.test/a.png?w=1&h=2').replace('/chat/', '/route/');
     await openAt(location);
-    // The route's page comes with the signed-in screens' code, loaded here first when this file runs alone.
-    expect(await screen.findByRole('heading', { name: chatName }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: chatName })).toBeInTheDocument();
     await act(flush);
     expect(service.count('messages')).toBe(requests);
     if (requests > 0) expect(service.call('messages').args[0]).toBe(chatId);

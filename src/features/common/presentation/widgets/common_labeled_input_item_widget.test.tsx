@@ -87,10 +87,9 @@ describe('CommonLabeledInputItemWidget', () => {
     ['+34', 'Spain +34'],
   ])('puts the dial code picked by %j in front of a phone field', async (initialCountry, name) => {
     await renderScreen(<Field label="Phone" keyboardType="phone" initialCountry={initialCountry} />);
-    // The picker arrives with its own chunk; the field takes input before it is there. The first
-    // import of that chunk is transformed on demand, which under a loaded test run takes over a second.
+    // The picker arrives with its own chunk, which renderScreen waits for.
     expect(screen.getByLabelText('Phone')).toBeEnabled();
-    expect(await screen.findByRole('button', { name }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('reports the country chosen in the sheet, found by search', async () => {

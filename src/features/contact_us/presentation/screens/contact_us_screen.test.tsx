@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { MemoryLauncher } from '../../../../core/platform/launcher/memory_launcher';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { SectionTitleWidget } from '../../../account/presentation/widgets/section_title_widget';
 import { ContactUsResponse } from '../../data/models/contact_us_response';
 import { ContactUsBloc } from '../bloc/contact_us/contact_us_bloc';
 import { ContactUsScreen } from './contact_us_screen';
+import { renderScreen } from '../../../../test/render_screen';
 
 let answer: () => Promise<ContactUsResponse>;
 let launcher: MemoryLauncher;
@@ -23,13 +22,7 @@ beforeEach(() => {
 afterEach(() => getIt.reset());
 
 function open(languageCode = 'en') {
-  return render(
-    <TestAppBlocs>
-      <L10nProvider languageCode={languageCode}>
-        <ContactUsScreen SectionTitle={SectionTitleWidget} launcher={launcher} />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  return renderScreen(<ContactUsScreen SectionTitle={SectionTitleWidget} launcher={launcher} />, { languageCode });
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
@@ -44,7 +37,7 @@ describe('ContactUsScreen', () => {
       email: 'help+desk@example.com?cc=evil@example.com',
       location: 'House 1<br/>Road 2<br/>Dhaka',
     });
-    open();
+    await open();
     expect(await screen.findByRole('heading', { name: 'Support', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Support', level: 2 })).toBeInTheDocument();
     expect(screen.getByText('We help')).toBeInTheDocument();
@@ -64,7 +57,7 @@ describe('ContactUsScreen', () => {
     ['empty', '', ''],
   ])('shows a phone sent %s as its fallback or as it is, and a tap opens nothing', async (_case, phone, shown) => {
     answer = supportAnswer({ show_contact_section: true, location: 'Dhaka', ...(phone === undefined ? {} : { phone }) });
-    open();
+    await open();
     const call = await screen.findByRole('button', { name: new RegExp("We're Just a Call Away") });
     expect(call.querySelector('bdi')?.textContent).toBe(shown);
     fireEvent.click(call);
@@ -79,7 +72,7 @@ describe('ContactUsScreen', () => {
     ['null', null, false],
   ])('shows the phone and e-mail card for %s: %s', async (_case, flag, shown) => {
     answer = supportAnswer({ show_contact_section: flag, location: 'Dhaka' });
-    open();
+    await open();
     await screen.findByText('Dhaka');
     expect(screen.queryByText('Reach Out Via Email') !== null).toBe(shown);
     // Only the location: both header texts fall back.
@@ -88,7 +81,7 @@ describe('ContactUsScreen', () => {
 
   it('falls back to the Arabic texts for a plain-string title in Arabic', async () => {
     answer = supportAnswer({ title: 'Support', location: 'Dhaka' });
-    open('ar');
+    await open('ar');
     expect(await screen.findByRole('heading', { name: 'اتصل بنا', level: 1 })).toBeInTheDocument();
     expect(screen.getByText('نحن هنا دائمًا عندما تحتاجنا')).toBeInTheDocument();
   });
@@ -99,7 +92,7 @@ describe('ContactUsScreen', () => {
     ['a refused answer, never as raw JSON', () => Promise.reject('{"identical_code":"server_error","message":"Internal"}'), 'Something went wrong'],
   ])('shows %s', async (_case, failing, text) => {
     answer = failing;
-    open();
+    await open();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Contact Us', level: 1 })).toBeInTheDocument();
   });

@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { useRouteState } from '../../../../core/navigation/navigator_context';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { describeStack } from '../../../../core/navigation/page_stack';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { ConfigResponse } from '../../../common/data/models/config_response';
 import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { DashboardScreen } from './dashboard_screen';
+import { renderScreen } from '../../../../test/render_screen';
 
 // Each visit of a tab page is counted, so a tab made anew is told from one kept beneath.
 let visits: string[];
@@ -50,16 +46,7 @@ beforeEach(() => {
 afterEach(() => getIt.reset());
 
 async function mount(location: string) {
-  const history = new MemoryBrowserHistory(location);
-  const navigator = new PageStackNavigator(table, history);
-  await navigator.start();
-  render(
-    <TestAppBlocs>
-<L10nProvider languageCode="en">
-      <NavigatorView navigator={navigator} />
-    </L10nProvider>
-</TestAppBlocs>,
-  );
+  const { navigator, history } = await renderScreen(undefined, { table, location });
   return { navigator, history };
 }
 

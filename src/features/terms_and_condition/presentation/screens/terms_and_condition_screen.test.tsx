@@ -1,15 +1,14 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/dependency_injection/get_it';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { HtmlBloc } from '../../../html/presentation/bloc/html/html_bloc';
 import { HtmlEvent } from '../../../html/presentation/bloc/html/html_event';
 import { HtmlViewerScreen } from '../../../html/presentation/screens/html_viewer_screen';
 import { TermsResponse } from '../../data/models/terms_response';
 import { TermsBloc } from '../bloc/terms/terms_bloc';
 import { TermsAndConditionScreen } from './terms_and_condition_screen';
+import { renderScreen } from '../../../../test/render_screen';
 
 let answer: () => Promise<TermsResponse>;
 let htmlBloc: HtmlBloc;
@@ -31,27 +30,25 @@ afterEach(() => {
 });
 
 function open(languageCode = 'en') {
-  return render(
-    <TestAppBlocs blocs={[htmlBloc]}>
-      <L10nProvider languageCode={languageCode}>
-        <TermsAndConditionScreen HtmlViewer={HtmlViewerScreen} />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  return renderScreen(<TermsAndConditionScreen HtmlViewer={HtmlViewerScreen} />, { languageCode, blocs: [htmlBloc] });
 }
 
 const content = () => screen.findByTestId('html-content');
 
 describe('TermsAndConditionScreen', () => {
   it('shows the placeholder, then hands the page over and shows it sanitised under its cover', async () => {
-    answer = termsAnswer({
+    const page = termsAnswer({
       template_name: 'default',
       description: { en: '<h2>Rules</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
       background_image: [{ url: 'https://cdn.test/cover.jpg' }],
     });
-    open();
+    let answerPage = () => {};
+    const answered = new Promise<void>((resolve) => (answerPage = resolve));
+    answer = () => answered.then(page);
+    await open();
     expect(screen.getByRole('heading', { name: 'Terms & Conditions' })).toBeInTheDocument();
     expect(screen.getByTestId('html-skeleton')).toBeInTheDocument();
+    answerPage();
     const html = await content();
     expect(html.querySelector('h2')?.textContent).toBe('Rules');
     expect(html.querySelector('script')).toBeNull();
@@ -66,16 +63,15 @@ describe('TermsAndConditionScreen', () => {
     ['an empty Arabic page as it is', 'ar', { en: '<p>English</p>', ar: '' }, ''],
   ])('shows %s', async (_case, languageCode, description, text) => {
     answer = termsAnswer({ template_name: 'simple_template', description, background_image: [{ url: 'https://cdn.test/c.jpg' }] });
-    open(languageCode);
-    // The Arabic texts arrive as a chunk of their own, slower on a loaded run.
-    await waitFor(async () => expect((await content()).textContent).toBe(text), { timeout: 5000 });
+    await open(languageCode);
+    await waitFor(async () => expect((await content()).textContent).toBe(text));
     // The simple template has no cover.
     expect(screen.queryByTestId('html-cover')).toBeNull();
   });
 
   it('shows "No Data found" without a toast when there is neither description nor title', async () => {
     answer = termsAnswer({ key: 'terms', description: {} });
-    open();
+    await open();
     expect(await screen.findByText('No Data found')).toBeInTheDocument();
     expect(screen.queryByTestId('html-content')).toBeNull();
     expect(toasts()).toEqual([]);
@@ -86,7 +82,7 @@ describe('TermsAndConditionScreen', () => {
     ['a refusal with field errors', () => Promise.reject('{"message":"m","errors":{"email":["Not published"]}}'), 'Not published'],
   ])('toasts %s and shows the error with Try Again, never as no data; Try Again asks again', async (_case, failing, message) => {
     answer = failing;
-    open();
+    await open();
     await waitFor(() => expect(toasts()).toEqual([message]));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByText('No Data found')).toBeNull();
