@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TestAppBlocs, testAppBlocSource } from '../../../../test/app_blocs';
+import { testAppBlocSource } from '../../../../test/app_blocs';
 import type { ChatResponse } from '../../../chat/data/models/chat_response';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { chat, chatPage } from '../../../chat/test/chat_fixtures';
 import { FakeChatService } from '../../../chat/test/fake_chat_service';
 import { ChatBadgeIcon } from './chat_badge_icon';
+import { renderScreen } from '../../../../test/render_screen';
 
 describe('ChatBadgeIcon', () => {
   const service = new FakeChatService();
@@ -20,11 +21,7 @@ describe('ChatBadgeIcon', () => {
   it('counts the unread messages of the shared list, also of the one made after a reset', async () => {
     const source = testAppBlocSource([], () => new ChatBloc(service));
     const first = source.get(ChatBloc);
-    render(
-      <TestAppBlocs source={source}>
-        <ChatBadgeIcon isActive={false} />
-      </TestAppBlocs>,
-    );
+    await renderScreen(<ChatBadgeIcon isActive={false} />, { source });
     expect(screen.queryByText(/\d/)).toBeNull();
 
     await loaded(first, chatPage([chat('c1', { unreadCount: 2 }), chat('c2', { unreadCount: 3 })]));

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { BottomSheetContext } from '../../../../core/overlay/bottom_sheet_context';
 import { renderScreen } from '../../../../test/render_screen';
 import { DashboardContent, DashboardOrder, DashboardResponse } from '../../data/models/dashboard_response';
@@ -33,19 +30,15 @@ function dashboard() {
 }
 
 async function openSheet(orders: readonly DashboardOrder[], bloc = dashboard().bloc) {
-  const navigator = new PageStackNavigator(
-    { initialLocation: '/home', routes: [{ path: '/home', page: () => null }, { path: '/order', page: () => null, children: [{ path: '/order_details', page: () => null }] }] },
-    new MemoryBrowserHistory('/home'),
-  );
-  await navigator.start();
   const close = vi.fn();
-  await renderScreen(
-    <NavigatorContext.Provider value={navigator}>
-      <BottomSheetContext.Provider value={{ close }}>
-        <OngoingOrderBottomSheetWidget orders={orders} />
-      </BottomSheetContext.Provider>
-    </NavigatorContext.Provider>,
-    { blocs: [bloc] },
+  const { navigator } = await renderScreen(
+    <BottomSheetContext.Provider value={{ close }}>
+      <OngoingOrderBottomSheetWidget orders={orders} />
+    </BottomSheetContext.Provider>,
+    {
+      table: { initialLocation: '/home', routes: [{ path: '/home', page: () => null }, { path: '/order', page: () => null, children: [{ path: '/order_details', page: () => null }] }] },
+      blocs: [bloc],
+    },
   );
   return { navigator, close };
 }

@@ -1,15 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AnyBloc } from '../../../../core/bloc/bloc_react';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { testAppBlocSource, TestAppBlocs } from '../../../../test/app_blocs';
+import { testAppBlocSource } from '../../../../test/app_blocs';
 import type { NotificationServiceInterface } from '../../../notification/domain/services/notification_service_interface';
 import { NotificationListBloc } from '../../../notification/presentation/bloc/notification_list/notification_list_bloc';
 import { NotificationListEvent } from '../../../notification/presentation/bloc/notification_list/notification_list_event';
 import { TopBarWidget } from './top_bar_widget';
+import { renderScreen } from '../../../../test/render_screen';
 
 /** Unread counts answered by the test, one per request. */
 class CountingService implements NotificationServiceInterface {
@@ -48,17 +45,7 @@ async function renderTopBar() {
     bloc.add(NotificationListEvent.fetchUnreadCount());
     return bloc;
   });
-  const navigator = new PageStackNavigator({ initialLocation: '/home', routes: [{ path: '/home', page: () => null }] }, new MemoryBrowserHistory('/home'));
-  await navigator.start();
-  render(
-    <TestAppBlocs source={source}>
-      <L10nProvider languageCode="en">
-        <NavigatorContext.Provider value={navigator}>
-          <TopBarWidget />
-        </NavigatorContext.Provider>
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  await renderScreen(<TopBarWidget />, { table: { initialLocation: '/home', routes: [{ path: '/home', page: () => null }] }, source });
   return { services, source };
 }
 

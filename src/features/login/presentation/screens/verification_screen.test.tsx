@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
-import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import { MemoryOtpReader } from '../../../../core/platform/otp_reader/memory_otp_reader';
 import { OtpReader } from '../../../../core/platform/otp_reader/otp_reader';
 import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
 import { TopicRecordingPushMessaging } from '../../../../core/platform/push/topic_recording_push_messaging';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
 import type { AuthServiceInterface } from '../../domain/services/auth_service';
 import { AuthEventNotifier } from '../../domain/services/auth_event_notifier';
 import type { LoginServiceInterface } from '../../domain/services/login_service';
@@ -18,12 +13,13 @@ import { LoginResponse } from '../../data/models/login_response';
 import { AuthBloc } from '../bloc/auth/auth_bloc';
 import { VerificationScreen } from './verification_screen';
 import { DraftStore } from '../../../common/domain/drafts/draft_store';
+import { renderScreen } from '../../../../test/render_screen';
 
 const Page = () => null;
 
 const defaultErrorText = '{"identical_code":"default_error","message":"Server response format error","content":null}';
 
-function setUp(isFromOtp = true, { resendFails = false } = {}) {
+async function setUp(isFromOtp = true, { resendFails = false } = {}) {
   const reader = new MemoryOtpReader();
   getIt.registerSingleton(OtpReader, reader);
   const sent: string[] = [];
@@ -39,16 +35,10 @@ function setUp(isFromOtp = true, { resendFails = false } = {}) {
     loginWithOtpVerify: async () => LoginResponse.fromJson({ content: { deliveryman: { id: '42' } } }),
   } as unknown as LoginServiceInterface;
   const authBloc = new AuthBloc(loginService, {} as AuthServiceInterface, new AuthEventNotifier(), new MemoryKeyValueStore(), new TopicRecordingPushMessaging(), new DraftStore());
-  const navigator = new PageStackNavigator({ initialLocation: '/login', routes: [{ path: '/login', page: Page }] }, new MemoryBrowserHistory('/login'));
-  render(
-    <TestAppBlocs blocs={[authBloc]}>
-      <L10nProvider languageCode="en">
-        <NavigatorContext.Provider value={navigator}>
-          <VerificationScreen uniqueIdentifier="rider@example.com" isFromOtp={isFromOtp} />
-        </NavigatorContext.Provider>
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+  await renderScreen(<VerificationScreen uniqueIdentifier="rider@example.com" isFromOtp={isFromOtp} />, {
+    table: { initialLocation: '/login', routes: [{ path: '/login', page: Page }] },
+    blocs: [authBloc],
+  });
   const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
   const code = () => boxes().map((box) => box.value || '_').join('');
   return { reader, sent, authBloc, boxes, code };
@@ -63,8 +53,8 @@ describe('VerificationScreen', () => {
     getIt.reset();
   });
 
-  it('moves the focus to the first empty box and back on deletion', () => {
-    const { boxes, code } = setUp();
+  it('moves the focus to the first empty box and back on deletion', async () => {
+    const { boxes, code } = await setUp();
     act(() => boxes()[3]!.focus());
     expect(document.activeElement).toBe(boxes()[0]);
     fireEvent.change(boxes()[0]!, { target: { value: '1' } });
@@ -76,8 +66,8 @@ describe('VerificationScreen', () => {
     expect(document.activeElement).toBe(boxes()[1]);
   });
 
-  it('fills the boxes from an SMS with five digits only, and verify waits for all five', () => {
-    const { reader, code } = setUp();
+  it('fills the boxes from an SMS with five digits only, and verify waits for all five', async () => {
+    const { reader, code } = await setUp();
     act(() => reader.receive('Your code is 1234'));
     expect(code()).toBe('_____');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
@@ -90,7 +80,7 @@ describe('VerificationScreen', () => {
     [true, 'send:rider@example.com'],
     [false, 'forgot:rider@example.com'],
   ])('resends in its own flow (sign-in flow %s), restarts the countdown and listens for the new SMS', async (isFromOtp, request) => {
-    const { reader, sent, authBloc, code, boxes } = setUp(isFromOtp);
+    const { reader, sent, authBloc, code, boxes } = await setUp(isFromOtp);
     act(() => reader.receive('12345'));
     act(() => vi.advanceTimersByTime(120_000));
     expect(screen.getByText("Didn't receive the code?")).toBeInTheDocument();
@@ -116,7 +106,7 @@ describe('VerificationScreen', () => {
     [true, 'a failed resend of the sign-in code'],
     [false, 'a failed resend of the reset code'],
   ])('shows %2$s, which no other screen shows', async (isFromOtp) => {
-    const { authBloc } = setUp(isFromOtp, { resendFails: true });
+    const { authBloc } = await setUp(isFromOtp, { resendFails: true });
     act(() => vi.advanceTimersByTime(121_000));
     fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
     await act(() => authBloc.settle());
@@ -125,7 +115,7 @@ describe('VerificationScreen', () => {
   });
 
   it('shows a code sign-in whose answer has no token instead of giving the button back silently', async () => {
-    const { authBloc, reader } = setUp(true);
+    const { authBloc, reader } = await setUp(true);
     act(() => reader.receive('12345'));
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await act(() => authBloc.settle());

@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/data/api/api_client';
 import { NoInternetException } from '../../../../core/data/api/api_exceptions';
 import { getIt } from '../../../../core/dependency_injection/get_it';
-import { MemoryBrowserHistory } from '../../../../core/navigation/memory_browser_history';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import type { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
 import type { RouteTable } from '../../../../core/navigation/route_definition';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { MemoryKeyValueStore } from '../../../../core/platform/preferences/memory_store';
-import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { deferred } from '../../../../test/bloc_recorder';
-import { TestAppBlocs } from '../../../../test/app_blocs';
 import { ChangePasswordResponseModel } from '../../../account/data/models/change_password_response_model';
 import { ChangePasswordBloc } from '../../../account/presentation/bloc/change_password/change_password_bloc';
 import { ChangePasswordForm } from '../../../account/presentation/widgets/change_password_form';
@@ -26,6 +23,7 @@ import { LocalizationEvent } from '../bloc/localization/localization_event';
 import { SettingsBloc } from '../bloc/settings/settings_bloc';
 import { SettingsScreen } from './settings_screen';
 import { SettingsSetupPasswordScreen } from './settings_setup_password';
+import { renderScreen } from '../../../../test/render_screen';
 
 const settings = (microphone: boolean) =>
   SettingsResponse.fromJson({
@@ -67,16 +65,15 @@ function splashWith(codes: readonly string[]) {
 async function open(config: readonly string[] | SplashBloc = ['en', 'ar']) {
   const splash = config instanceof SplashBloc ? config : splashWith(config);
   if (!(config instanceof SplashBloc)) await splash.settle();
-  navigator = new PageStackNavigator(table, new MemoryBrowserHistory('/settings'));
-  await navigator.start();
-  render(
-    <TestAppBlocs blocs={[localization, splash]}>
-      <L10nProvider languageCode="en">
-        <NavigatorView navigator={navigator} />
+  ({ navigator } = await renderScreen(
+    (shown) => (
+      <>
+        <NavigatorView navigator={shown} />
         <OverlayHost />
-      </L10nProvider>
-    </TestAppBlocs>,
-  );
+      </>
+    ),
+    { table, location: '/settings', blocs: [localization, splash] },
+  ));
 }
 
 const snackBar = () => appOverlay.snapshot.snackBar;
@@ -104,8 +101,11 @@ afterEach(async () => {
 
 describe('SettingsScreen', () => {
   it('shows the four rows in order once the settings have loaded', async () => {
+    const answer = deferred<SettingsResponse>();
+    service.getSettings.mockReturnValueOnce(answer.promise);
     await open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    answer.resolve(settings(false));
     await screen.findByRole('switch', { name: 'Allow Notification' });
     expect(screen.getByTestId('current-language')).toHaveTextContent('English');
     expect(screen.getAllByRole('switch').map((element) => (element as HTMLInputElement).checked)).toEqual([true, true, false]);
