@@ -351,3 +351,106 @@ describe('the proof sheet keeps the picked files for a refusal, and drops them w
     assert.equal(await page.getByTestId('proof-grid').getByRole('button', { name: 'door.png', exact: true }).count(), 0);
   });
 });
+
+// The table of the load screens: a row per endpoint, a column per fault of the stand-in. Every cell
+// checks the rider's words (none of them a code, an exception's name or JSON) and the way on: the
+// screen's Try Again (or Retry) loads it once the fault is gone; a 401 ends the session at sign-in.
+type TableFault = 'envelope500' | 'html500' | 'malformedJson' | 'listForObject' | 'wrongTypes' | 'dropped' | 'timeout' | 'unauthorized' | 'tooMany';
+const tableFaultOf: Record<TableFault, Omit<Fault, 'path'>> = {
+  ...faultOf,
+  malformedJson: { status: 200, rawBody: '{"identical_code":"default_200","content":{', contentType: 'application/json' },
+  listForObject: { status: 200, body: [{ identical_code: 'default_200', content: null }] },
+};
+// Past the app's 30 s time-out only one row waits for it; the other rows take the other eight.
+const quickFaults: readonly TableFault[] = ['envelope500', 'html500', 'malformedJson', 'listForObject', 'wrongTypes', 'dropped', 'tooMany', 'unauthorized'];
+
+interface TableRow {
+  readonly endpoint: string;
+  readonly location: string;
+  /** What the screen shows once it has loaded. */
+  readonly loaded: (page: Page) => Locator;
+  /** The list screens say Retry; the other screens Try Again. */
+  readonly retry: 'Retry' | 'Try Again';
+  readonly withTimeout?: boolean;
+}
+
+const tableRows: readonly TableRow[] = [
+  { endpoint: 'dashboard', location: '/home', loaded: (page) => page.getByTestId('home-screen').locator('[data-recent-order-id]').first(), retry: 'Try Again' },
+  { endpoint: 'orders', location: '/order', loaded: (page) => topPage(page).locator('[data-order-id]').first(), retry: 'Try Again' },
+  { endpoint: 'orders/42/show', location: '/order/order_details?orderId=42', loaded: (page) => topPage(page).getByText('Road 5').first(), retry: 'Try Again', withTimeout: true },
+  { endpoint: 'chats', location: '/chat', loaded: (page) => topPage(page).getByText('Alice Smith'), retry: 'Retry' },
+  { endpoint: 'notifications', location: '/notification', loaded: (page) => topPage(page).locator('article').first(), retry: 'Retry' },
+  { endpoint: 'profile', location: '/account', loaded: (page) => page.getByTestId('account-rider-name'), retry: 'Try Again' },
+  { endpoint: 'profile/settings', location: '/settings', loaded: (page) => topPage(page).getByRole('switch').first(), retry: 'Try Again' },
+  { endpoint: 'config/terms', location: '/terms_and_condition', loaded: (page) => topPage(page).getByTestId('html-content'), retry: 'Try Again' },
+  { endpoint: 'config/support', location: '/contact_us', loaded: (page) => topPage(page).getByText('help@example.com'), retry: 'Try Again' },
+];
+
+const wordsFor = {
+  en: { wrong: 'Something went wrong', offline: 'No internet connection', expired: 'Session expired or unauthorized', 'Try Again': 'Try Again', Retry: 'Retry' },
+  es: { wrong: 'Algo salió mal', offline: 'Sin conexión a internet', expired: 'Sesión vencida o no autorizada', 'Try Again': 'Inténtalo de nuevo', Retry: 'Reintentar' },
+} as const;
+
+/** Taps the row's retry until the loaded screen shows: a drop still queued fails a browser's own second try once more. */
+async function tapRetryUntilLoaded(page: Page, label: string, loaded: Locator): Promise<void> {
+  await waitFor(
+    async () => {
+      if (await loaded.isVisible()) return true;
+      const retry = topPage(page).getByRole('button', { name: label, exact: true });
+      if (await retry.isVisible()) await retry.click().catch(() => undefined);
+      await loaded.waitFor({ timeout: 2000 }).catch(() => undefined);
+      return (await loaded.isVisible()) ? true : undefined;
+    },
+    { timeoutMs: 30_000, what: 'the screen loaded after the retry' },
+  );
+}
+
+for (const language of ['en', 'es'] as const) {
+  const words = wordsFor[language];
+  // Spanish takes the columns whose words differ; English takes them all.
+  const columns = language === 'en' ? quickFaults : (['envelope500', 'dropped', 'listForObject'] as const);
+  describe(`the load screens under every fault, in ${language === 'en' ? 'English' : 'Spanish'}`, () => {
+    let harness: Harness;
+    before(async () => {
+      harness = await openHarness();
+    });
+    after(() => harness?.close());
+
+    for (const row of tableRows) {
+      describe(`${row.endpoint} (${row.location})`, () => {
+        let page: Page;
+        let pageErrors: Error[];
+        const signInToRow = async () => {
+          await signIn(page);
+          if (language !== 'en') await page.evaluate(() => localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: 'es' })));
+        };
+        before(async () => {
+          await harness.control.reset();
+          ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+          await signInToRow();
+        });
+
+        const rowColumns: readonly TableFault[] = row.withTimeout && language === 'en' ? [...columns.filter((kind) => kind !== 'unauthorized'), 'timeout', 'unauthorized'] : columns;
+        for (const kind of rowColumns) {
+          it(`${kind}: the rider's words and the way on`, async () => {
+            // No reset here: it would end the row's session at the stand-in too.
+            await harness.control.fault({ path: api(row.endpoint), ...tableFaultOf[kind] });
+            await page.goto(row.location);
+            if (kind === 'unauthorized') {
+              await waitForPath(page, '/login');
+              await expectShown(page, words.expired, `${row.endpoint} answered with 401`);
+              const stored = await page.evaluate(() => Object.keys(localStorage));
+              assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
+              await signInToRow();
+              return;
+            }
+            await expectShown(page, kind === 'dropped' ? words.offline : words.wrong, `${row.endpoint} answered with ${kind}`);
+            if (kind === 'dropped') await drainDrops(harness, row.endpoint);
+            await tapRetryUntilLoaded(page, words[row.retry], row.loaded(page));
+            assert.deepEqual(pageErrors, []);
+          });
+        }
+      });
+    }
+  });
+}
