@@ -4,7 +4,7 @@ import { appLocalizationsEnFirstScreen } from './app_localizations_en_first_scre
 
 type EnglishTable = typeof appLocalizationsEn;
 
-/** One language's texts: a read-only text per key, five keys composed from one argument. */
+/** One language's texts: a read-only text per key, eight keys composed from one argument (a count, a name or a message). */
 export type AppLocalizations = {
   readonly [K in keyof EnglishTable]: EnglishTable[K] extends string ? string : EnglishTable[K];
 };

@@ -1,22 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useIsOnScreenKeyboardOpen } from './use_on_screen_keyboard';
-
-/** A visual viewport whose size a test sets, with the resize the browser sends. */
-class FakeVisualViewport extends EventTarget {
-  constructor(
-    public height: number,
-    public scale = 1,
-  ) {
-    super();
-  }
-
-  resize(height: number, scale = 1): void {
-    this.height = height;
-    this.scale = scale;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
+import { FakeVisualViewport } from './fake_visual_viewport.test_support';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -8,20 +8,7 @@ import { OrderModel } from '../../data/models/order_model';
 import type { OrderServiceInterface } from '../../domain/services/order_service_interface';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { CancelDeliveryReasonScreen } from './cancel_delivery_reason_screen';
-
-/** A visual viewport whose height a test sets, with the resize the browser sends. */
-class FakeVisualViewport extends EventTarget {
-  readonly scale = 1;
-
-  constructor(public height: number) {
-    super();
-  }
-
-  resize(height: number): void {
-    this.height = height;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
+import { FakeVisualViewport } from '../../../common/presentation/widgets/fake_visual_viewport.test_support';
 
 let viewport: FakeVisualViewport;
 beforeEach(() => {
