@@ -115,6 +115,26 @@ describe('home tab', () => {
     await sheet(page).waitFor({ state: 'detached' });
   });
 
+  it('opens one sheet for a second tap on "See Orders" before the sheet is drawn, and one again once it is closed', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await signIn(page);
+    await waitFor(async () => ((await recentOrderIds(page)).length === 5 ? true : undefined), { what: 'the dashboard' });
+    const seeOrders = home(page).getByRole('button', { name: 'See Orders' });
+    // Both taps land in one task, as a quick double tap does before the sheet's code is in.
+    await seeOrders.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await sheet(page).getByRole('article').first().waitFor();
+    assert.equal(await sheet(page).count(), 1, 'one sheet for two taps');
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await seeOrders.click();
+    await sheet(page).getByRole('article').first().waitFor();
+    assert.equal(await sheet(page).count(), 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('asks on back whether to leave: "Stay In" keeps home, "Exit" leaves the app’s history', async () => {
     const { page } = await harness.newPage();
     await page.goto('data:text/html,<title>before the app</title>');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { openHarness, waitFor, type Harness } from './harness';
 import { signIn } from './sign_in_helper';
 import { touchDrag } from './touch_gestures';
@@ -31,13 +31,28 @@ async function waitForRequest(harness: Harness, expected: string): Promise<void>
 }
 
 /** Signs in, takes the language, and opens the notifications by their location (nothing beneath them). */
-async function openNotifications(harness: Harness, language: 'en' | 'ar' = 'en') {
-  const opened = await harness.newPage({ timezoneId: phoneZone, reducedMotion: 'reduce' });
+async function openNotifications(harness: Harness, language: 'en' | 'ar' = 'en', options: BrowserContextOptions = {}) {
+  const opened = await harness.newPage({ timezoneId: phoneZone, reducedMotion: 'reduce', ...options });
   await signIn(opened.page);
   await opened.page.evaluate((code) => localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: code })), language);
   await opened.page.goto('/notification');
   await screen(opened.page).locator('article').first().waitFor({ timeout: 15000 });
   return opened;
+}
+
+/** Holds the app's requests to the path until released, counting them as they come. */
+async function holdRequests(page: Page, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = { count: 0, release };
+  await page.route(`**${api(path)}`, async (route) => {
+    held.count += 1;
+    await released;
+    await route.continue();
+  });
+  return held;
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -106,6 +121,32 @@ describe('notifications', () => {
     await waitFor(async () => ((await screen(page).locator('article:not([data-read])').count()) === 0 ? true : undefined), {
       what: 'every notification read',
     });
+  });
+
+  it('sends one request for a second tap on a notification and on "Mark As All Read" while the first is on its way', async () => {
+    // No worker between the page and the held requests.
+    const { page, pageErrors } = await openNotifications(harness, 'en', { serviceWorkers: 'block' });
+    const read = await holdRequests(page, 'notifications/1/read');
+    const first = card(page, 'Order #1001 is waiting for pick-up.');
+    const tap = first.getByRole('button', { name: /New order assigned/ });
+    await tap.click();
+    await waitFor(async () => (read.count > 0 ? true : undefined), { what: 'the read mark on its way' });
+    await tap.click();
+    read.release();
+    await first.and(page.locator('[data-read]')).waitFor();
+    assert.equal(read.count, 1, 'one read mark for two taps');
+
+    const allRead = await holdRequests(page, 'notifications/mark-all-read');
+    const markAll = screen(page).getByRole('button', { name: 'Mark As All Read' });
+    await markAll.click();
+    await waitFor(async () => (allRead.count > 0 ? true : undefined), { what: 'mark all read on its way' });
+    await markAll.click();
+    allRead.release();
+    await waitFor(async () => ((await screen(page).locator('article:not([data-read])').count()) === 0 ? true : undefined), {
+      what: 'every notification read',
+    });
+    assert.equal(allRead.count, 1, 'one mark-all-read for two taps');
+    assert.deepEqual(pageErrors, []);
   });
 
   it('opened from the bell, goes back to home, whose bell then counts one unread fewer', async () => {

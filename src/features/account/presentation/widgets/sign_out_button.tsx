@@ -2,8 +2,8 @@ import { LogOut } from 'lucide-react';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
+import { useSheetOpener } from '../../../../core/overlay/use_sheet_opener';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import { CommonBottomSheetWidget } from '../../../common/presentation/widgets/containers';
@@ -43,8 +43,9 @@ export function LogoutBottomSheet() {
 
 export function SignOutButton() {
   const l10n = useAppLocalizations();
+  const openSheet = useSheetOpener();
   return (
-    <button type="button" className={styles.signOutButton} onClick={() => OverlayExtensions.showBottomSheet(<LogoutBottomSheet />)}>
+    <button type="button" className={styles.signOutButton} onClick={() => void openSheet(<LogoutBottomSheet />)}>
       <LogOut size={20} className={styles.signOutIcon} aria-hidden="true" />
       {l10n.sign_out}
     </button>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
+import { useSheetOpener } from '../../../../core/overlay/use_sheet_opener';
 import { CommonBottomSheetWidget } from './containers';
 import { CountryFlag } from './country_flag';
 import { CountrySelectionList } from './country_selection_list';
@@ -26,6 +26,7 @@ export function CodePickerWidget({
   onChanged,
 }: CodePickerWidgetProps) {
   const { languageCode, ownTexts } = useWidgetLocalizations();
+  const openSheet = useSheetOpener();
   const countries = countryDialCodes(languageCode);
   const favouriteCountries = useMemo(
     () => countries.filter((country) => favourites.some((text) => countryMatches(country, text))),
@@ -41,7 +42,7 @@ export function CodePickerWidget({
   const selected = countries.find((country) => country.code === selection.code);
 
   const open = async () => {
-    const chosen = await OverlayExtensions.showBottomSheetWithResult<CountryDialCode>(
+    const chosen = await openSheet<CountryDialCode>(
       <CommonBottomSheetWidget backgroundColor={backgroundColor}>
         <SheetList countries={countries} favourites={favouriteCountries} searchLabel={ownTexts.search} />
       </CommonBottomSheetWidget>,

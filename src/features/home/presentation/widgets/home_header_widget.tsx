@@ -1,5 +1,5 @@
 import { Hand } from 'lucide-react';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { useSheetOpener } from '../../../../core/overlay/use_sheet_opener';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CustomFillRoundedButton } from '../../../common/presentation/widgets/buttons';
 import type { DashboardOrder } from '../../data/models/dashboard_response';
@@ -16,6 +16,7 @@ export interface HomeHeaderWidgetProps {
 /** The greeting with the number of orders to deliver. */
 export function HomeHeaderWidget({ name, orderCount, orders }: HomeHeaderWidgetProps) {
   const l10n = useAppLocalizations();
+  const openSheet = useSheetOpener();
   return (
     <section className={styles.header} aria-label={l10n.hi(name)}>
       <Hand className={styles.wave} size={28} aria-hidden="true" />
@@ -25,7 +26,7 @@ export function HomeHeaderWidget({ name, orderCount, orders }: HomeHeaderWidgetP
       </div>
       <CustomFillRoundedButton
         text={l10n.see_orders}
-        onPressed={() => OverlayExtensions.showBottomSheet(<OngoingOrderBottomSheetWidget orders={orders} />)}
+        onPressed={() => void openSheet(<OngoingOrderBottomSheetWidget orders={orders} />)}
       />
     </section>
   );

@@ -100,6 +100,8 @@ describe('NotificationScreen', () => {
     const tile = card('Weekend bonus');
     fireEvent.click(within(tile).getByRole('button', { name: 'Show more' }));
     expect(within(tile).getByTestId('notification-expanded-image')).toBeInTheDocument();
+    // Closed once the first mark is in: a mark still on its way is not sent twice.
+    await waitFor(() => expect(tile.closest('[data-read]')).not.toBeNull());
     fireEvent.click(within(tile).getByRole('button', { name: /Weekend bonus/ }));
     expect(within(tile).queryByTestId('notification-expanded-image')).toBeNull();
     await waitFor(() => expect(service.markAsRead).toHaveBeenCalledTimes(2));

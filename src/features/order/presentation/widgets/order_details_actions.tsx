@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useResetAppBlocOnClose } from '../../../../core/bloc/app_blocs';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { Helpers } from '../../../../core/helper/helpers';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { useSheetOpener } from '../../../../core/overlay/use_sheet_opener';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -76,6 +76,7 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
   const l10n = useAppLocalizations();
   const { ownTexts } = useWidgetLocalizations();
   const navigator = useNavigator();
+  const openSheet = useSheetOpener();
   const isLoading = useBlocState(bloc, (state) => state.value.isLoading);
   const orderId = order.id;
   // A record without its id has no status path: no action is offered for it.
@@ -124,7 +125,7 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
                 trackColor="color-mix(in srgb, var(--scheme-primary) 15%, transparent)"
                 isBusy={isLoading}
                 onAction={() =>
-                  OverlayExtensions.showBottomSheet(
+                  void openSheet(
                     <UploadDeliveryProofBottomSheetWidget order={order} bloc={bloc} draft={draft} navigator={navigator} picker={picker} />,
                   )
                 }
@@ -134,7 +135,7 @@ export function OrderDetailsBottomNavigationBarWidget({ order, bloc, draft, pick
               <button
                 type="button"
                 className={styles.textButton}
-                onClick={() => OverlayExtensions.showBottomSheet(<CancelDeliveryBottomSheet order={order} navigator={navigator} />)}
+                onClick={() => void openSheet(<CancelDeliveryBottomSheet order={order} navigator={navigator} />)}
               >
                 {l10n.cancel_delivery}
               </button>

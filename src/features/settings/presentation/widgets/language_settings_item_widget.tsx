@@ -3,6 +3,7 @@ import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { Helpers } from '../../../../core/helper/helpers';
 import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
+import { useSheetOpener } from '../../../../core/overlay/use_sheet_opener';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonIconButtonWidget } from '../../../common/presentation/widgets/icon_button_widget';
 import { LocalizationBloc } from '../bloc/localization/localization_bloc';
@@ -16,6 +17,7 @@ import styles from './settings.module.css';
  */
 export function LanguageSettingsItemWidget() {
   const l10n = useAppLocalizations();
+  const openSheet = useSheetOpener();
   const localizationBloc = useAppBloc(LocalizationBloc);
   const locale = useBlocState(localizationBloc, (state) => state.locale);
   useBlocListener(localizationBloc, (state) => {
@@ -38,7 +40,7 @@ export function LanguageSettingsItemWidget() {
           buttonSize={36}
           backgroundColor="color-mix(in srgb, var(--color-primary, #0b7fa0) 10%, transparent)"
           iconColor="var(--color-primary, #0b7fa0)"
-          onPressed={() => OverlayExtensions.showBottomSheet(<SelectLanguageBottomSheet />)}
+          onPressed={() => void openSheet(<SelectLanguageBottomSheet />)}
         />
       </div>
     </SettingsSectionWidget>

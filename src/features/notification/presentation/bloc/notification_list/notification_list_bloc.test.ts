@@ -248,6 +248,48 @@ describe('NotificationListBloc read marks', () => {
     expect(summary(bloc.state)).toMatchObject({ type: 'error', read: [1, 2], unreadCount: 3 });
   });
 
+  it.each([
+    ['markAsRead', NotificationListEvent.markAsRead(1), 'markAsRead'],
+    ['markAsAllRead', NotificationListEvent.markAsAllRead(), 'markAllRead'],
+  ] as const)('sends %s once for a second tap while the first is on its way, and again after it', async (_case, event, method) => {
+    const answer = deferred();
+    const service = fakeService({ [method]: vi.fn(() => answer.promise) });
+    const bloc = await loadedBloc(service, [item(1), item(2)]);
+    bloc.add(event);
+    bloc.add(event);
+    answer.resolve();
+    await bloc.settle();
+    expect(service[method]).toHaveBeenCalledTimes(1);
+    expect(summary(bloc.state)).toMatchObject({ type: 'success', read: method === 'markAllRead' ? [1, 2] : [1] });
+    bloc.add(event);
+    await bloc.settle();
+    expect(service[method]).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the marks of two different notifications side by side', async () => {
+    const answer = deferred();
+    const service = fakeService({ markAsRead: vi.fn(() => answer.promise) });
+    const bloc = await loadedBloc(service, [item(1), item(2)]);
+    bloc.add(NotificationListEvent.markAsRead(1));
+    bloc.add(NotificationListEvent.markAsRead(2));
+    answer.resolve();
+    await bloc.settle();
+    expect(service.markAsRead).toHaveBeenCalledTimes(2);
+    expect(summary(bloc.state)).toMatchObject({ read: [1, 2] });
+  });
+
+  it('takes a tap again once a refused mark has failed', async () => {
+    const markAsRead = vi.fn<NotificationServiceInterface['markAsRead']>().mockRejectedValueOnce(new NoInternetException()).mockResolvedValue();
+    const service = fakeService({ markAsRead });
+    const bloc = await loadedBloc(service, [item(1)]);
+    bloc.add(NotificationListEvent.markAsRead(1));
+    await bloc.settle();
+    bloc.add(NotificationListEvent.markAsRead(1));
+    await bloc.settle();
+    expect(markAsRead).toHaveBeenCalledTimes(2);
+    expect(summary(bloc.state)).toMatchObject({ type: 'success', read: [1] });
+  });
+
   it('marks every item read on mark-all-read', async () => {
     const service = fakeService({ getUnreadCount: async () => 0 });
     const bloc = await loadedBloc(service, [item(1), item(2)]);

@@ -21,6 +21,8 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   readonly #pages = new PageRequestSequencer();
   #countRequests = 0;
   #countShown = 0;
+  /** Read marks on their way, by notification id ('all' for mark all read): a second tap sends nothing more. */
+  readonly #readMarksInFlight = new Set<number | 'all'>();
 
   constructor(private readonly service: NotificationServiceInterface) {
     super(NotificationListState.initial(NotificationListStateModel.initial()));
@@ -110,11 +112,21 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
 
   async #onMarkAsRead(notificationId: number, emit: Emit): Promise<void> {
     const isTarget = (item: NotificationModel) => item.id === notificationId;
-    await this.#sendReadMark(() => this.service.markAsRead(notificationId), isTarget, emit);
+    await this.#oneAtATime(notificationId, () => this.#sendReadMark(() => this.service.markAsRead(notificationId), isTarget, emit));
   }
 
   async #onMarkAsAllRead(emit: Emit): Promise<void> {
-    await this.#sendReadMark(() => this.service.markAllRead(), () => true, emit);
+    await this.#oneAtATime('all', () => this.#sendReadMark(() => this.service.markAllRead(), () => true, emit));
+  }
+
+  async #oneAtATime(mark: number | 'all', send: () => Promise<void>): Promise<void> {
+    if (this.#readMarksInFlight.has(mark)) return;
+    this.#readMarksInFlight.add(mark);
+    try {
+      await send();
+    } finally {
+      this.#readMarksInFlight.delete(mark);
+    }
   }
 
   /** The mark is shown only once the server took it; a refused mark leaves the list as it was. */

@@ -16,7 +16,8 @@ const routeText = (response: MapDirectionResponse) => response.content?.directio
 /**
  * The route map's state: the route from the opening position to the customer, and while tracking the
  * live route from the rider's latest position. An answer that comes after a newer request of its
- * kind was started is dropped, so a slow old route never replaces a newer one.
+ * kind was started is dropped, so a slow old route never replaces a newer one. The route's answer leaves
+ * the live tracking as it finds it: a position may have come first on a slow link.
  */
 export class OrderDeliveryLocationBloc extends Bloc<OrderDeliveryLocationEvent, OrderDeliveryLocationState> {
   #currentLocationIcon: MarkerIcon | undefined;
@@ -62,8 +63,6 @@ export class OrderDeliveryLocationBloc extends Bloc<OrderDeliveryLocationEvent, 
               to,
               distance: distanceText(km),
               duration: estimateDuration(km),
-              isLiveTracking: false,
-              isLoadingLiveRoute: false,
             }),
           ),
         );
@@ -91,8 +90,6 @@ export class OrderDeliveryLocationBloc extends Bloc<OrderDeliveryLocationEvent, 
             duration: directions?.duration ?? 'zero_mins',
             startAddress: directions?.startAddress,
             endAddress: directions?.endAddress,
-            isLiveTracking: false,
-            isLoadingLiveRoute: false,
           }),
         ),
       );
