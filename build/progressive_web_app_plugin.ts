@@ -2,6 +2,7 @@ import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { light } from '../src/config/theme/app_theme';
 import { argbToCss } from '../src/config/theme/argb';
+import { appName } from '../src/core/helper/app_name';
 
 /**
  * The web app manifest and the service worker (src/service_worker, built to /service_worker.js), for builds only. The page registers
@@ -21,8 +22,8 @@ export function progressiveWebAppPlugin(): PluginOption {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
     manifest: {
-      name: 'Platova Rider',
-      short_name: 'Platova Rider',
+      name: appName,
+      short_name: appName,
       id: '/',
       start_url: '/',
       scope: '/',

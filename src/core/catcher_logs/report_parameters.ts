@@ -1,4 +1,5 @@
 import type { ReportParameters } from './error_report';
+import { appName } from '../helper/app_name';
 
 type NavigatorWithHints = Navigator & { userAgentData?: { platform?: string; mobile?: boolean } };
 
@@ -16,7 +17,7 @@ export function deviceParameters(nav: NavigatorWithHints = navigator, screen: Sc
 }
 
 export function applicationParameters(environment: 'release' | 'debug', version: string): ReportParameters {
-  return { environment, version, appName: 'Platova Rider', packageName: 'platova-rider' };
+  return { environment, version, appName, packageName: 'platova-rider' };
 }
 
 /** The last item of the user agent's first parenthesis: the model on Android ("Pixel 7"), the OS elsewhere. */

@@ -17,11 +17,22 @@ describe('notificationToShow', () => {
       options: {
         body: 'See you',
         tag: notificationTag,
+        renotify: true,
         icon: '/icons/icon_192.png',
         badge: '/icons/icon_192.png',
         data: { payload: chatNotification.payload, messageData: { chat_id: '5' } },
       },
     });
+  });
+
+  it.each([
+    ['a title of markup alone', { title: '<b> </b>', body: '<i></i>' }, { title: 'Platova Rider', body: '' }],
+    ['an empty title over a body', { title: '', body: 'Order #1001 is ready' }, { title: 'Platova Rider', body: 'Order #1001 is ready' }],
+    ['a title of spaces', { title: '   ', body: '' }, { title: 'Platova Rider', body: '' }],
+    ['a title of its own', { title: '<b>Sam</b>', body: '' }, { title: 'Sam', body: '' }],
+  ])('shows the app name for %s, never a blank title', (_case, texts, expected) => {
+    const shown = notificationToShow({ ...texts, messageData: {} });
+    expect({ title: shown.title, body: shown.options.body }).toEqual(expected);
   });
 
   it('carries no payload for a notification without one', () => {

@@ -1,3 +1,4 @@
+import { appName } from '../../helper/app_name';
 import { stripMarkup } from '../../helper/strip_markup';
 
 /** One tag for every notification: a new one replaces the one shown before. */
@@ -20,13 +21,22 @@ export interface ShownNotificationData {
   readonly messageData: Readonly<Record<string, unknown>>;
 }
 
-/** Title and options for `ServiceWorkerRegistration.showNotification`: plain text only, payload in the data. */
-export function notificationToShow(notification: LocalNotification): { title: string; options: NotificationOptions } {
+/** The DOM typings lack `renotify`, which browsers take. */
+export type ShownNotificationOptions = NotificationOptions & { readonly renotify: boolean };
+
+/**
+ * Title and options for `ServiceWorkerRegistration.showNotification`: plain text only, payload in the data.
+ * A title with nothing left once its markup is gone reads as the app's name, never as a blank line. Each
+ * notification replaces the one shown under the tag, and alerts again: a new order must be heard.
+ */
+export function notificationToShow(notification: LocalNotification): { title: string; options: ShownNotificationOptions } {
+  const title = stripMarkup(notification.title).trim();
   return {
-    title: stripMarkup(notification.title).trim(),
+    title: title === '' ? appName : title,
     options: {
       body: stripMarkup(notification.body).trim(),
       tag: notificationTag,
+      renotify: true,
       icon: notificationIcon,
       badge: notificationIcon,
       data: { payload: notification.payload ?? null, messageData: notification.messageData },
