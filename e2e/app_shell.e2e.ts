@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { openHarness, type Harness } from './harness';
-import { signIn } from './sign_in_helper';
+import { seededRider, signIn } from './sign_in_helper';
 
-// The app shell when a screen's code cannot be had: the page says so with a retry, never blank.
+// The app shell: a screen whose code cannot be had says so with a retry, never blank; the messages
+// drawn over the bottom bar leave its taps to it.
 
 describe('app shell', () => {
   let harness: Harness;
@@ -31,6 +32,47 @@ describe('app shell', () => {
     await chatPage.getByRole('button', { name: 'Try Again' }).click();
     await chatPage.getByRole('heading', { name: 'Inbox' }).waitFor();
     assert.equal(await chatPage.getByRole('alert').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('lets a tap on the bottom bar through the "Login successful" snack bar drawn over it', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
+    await page.locator('section[data-location]:not([inert])').getByLabel('Phone Number / Email').fill(seededRider.email);
+    await page.getByRole('button', { name: 'Use Password' }).click();
+    const passwordScreen = page.locator('section[data-location="/login/password"]:not([inert])');
+    await passwordScreen.getByLabel('Password', { exact: true }).fill(seededRider.password);
+    // Watched from before the tap that signs in: the snack bar shows for two seconds only.
+    const overlap = page.waitForFunction(
+      () => {
+        const snackBar = [...document.querySelectorAll('[role="status"]')].find((element) => element.textContent?.includes('Login successful'));
+        if (!snackBar) return undefined;
+        const covering = snackBar.getBoundingClientRect();
+        // A tab other than the one shown, so that the tap has somewhere to go.
+        for (const tab of document.querySelectorAll('nav button:not([aria-current])')) {
+          const box = tab.getBoundingClientRect();
+          const left = Math.max(covering.left, box.left);
+          const right = Math.min(covering.right, box.right);
+          const top = Math.max(covering.top, box.top);
+          const bottom = Math.min(covering.bottom, box.bottom);
+          if (right - left < 4 || bottom - top < 4) continue;
+          const x = (left + right) / 2;
+          const y = (top + bottom) / 2;
+          return { tab: tab.textContent ?? '', x, y, reachesTab: tab.contains(document.elementFromPoint(x, y)) };
+        }
+        return undefined;
+      },
+      undefined,
+      { polling: 'raf', timeout: 15000 },
+    );
+    await passwordScreen.getByRole('button', { name: 'Login' }).click();
+    const found = await (await overlap).jsonValue();
+    assert.ok(found, 'the snack bar over a tab');
+    const { tab, x, y, reachesTab } = found;
+    assert.equal(reachesTab, true, `a tap on "${tab}" under the snack bar reaches the tab`);
+    await page.touchscreen.tap(x, y);
+    await page.locator('nav button[aria-current="page"]').filter({ hasText: tab }).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 });
