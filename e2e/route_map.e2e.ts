@@ -107,8 +107,17 @@ describe('route map with live position', () => {
   after(() => harness?.close());
   beforeEach(() => harness.control.reset());
 
-  async function openRouteMap() {
+  async function openRouteMap({ withoutWebGl2 = false } = {}) {
     const opened = await harness.newPage({ geolocation: { ...start, accuracy: 5 }, permissions: ['geolocation'], reducedMotion: 'reduce' });
+    if (withoutWebGl2) {
+      // A phone whose browser has no WebGL2: asked for one, a canvas gives none.
+      await opened.context.addInitScript(() => {
+        const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, ...args: unknown[]) => unknown;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+          return args[0] === 'webgl2' ? null : getContext.apply(this, args);
+        } as typeof HTMLCanvasElement.prototype.getContext;
+      });
+    }
     const thirdPartyRequests: string[] = [];
     opened.page.on('request', (request) => {
       if (new URL(request.url()).origin !== new URL(harness.url).origin) thirdPartyRequests.push(request.url());
@@ -127,6 +136,26 @@ describe('route map with live position', () => {
     await opened.page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
     return { ...opened, thirdPartyRequests, tilesLoaded };
   }
+
+  it('without WebGL2 says the map cannot be shown, gives the route figures and opens the outside map search', async () => {
+    const { context, page, pageErrors } = await openRouteMap({ withoutWebGl2: true });
+    const screen = mapPage(page);
+    await screen.getByRole('alert').filter({ hasText: "The map can't be shown on this phone." }).waitFor();
+    await waitFor(async () => (/km/.test((await screen.getByTestId('route-figures').textContent()) ?? '') ? true : undefined), {
+      what: 'the route figures in place of the map',
+    });
+    assert.equal(await screen.getByTestId('route-map').isVisible(), false, 'no grey box where the map would be');
+    assert.equal(await screen.locator('canvas').count(), 0);
+
+    // The outside map search opens in its own window; nothing here goes out to it.
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }));
+    const outside = context.waitForEvent('page');
+    await screen.getByRole('button', { name: 'View map' }).click();
+    const search = new URL((await outside).url());
+    assert.equal(`${search.origin}${search.pathname}`, 'https://www.google.com/maps/search/');
+    assert.match(search.searchParams.get('query') ?? '', /^23\.81\d*,90\.41\d*$/);
+    assert.deepEqual(pageErrors, []);
+  });
 
   it('asks for the route once per move of 20 m, follows the rider and falls back on a refused route', async () => {
     const { context, page, pageErrors, thirdPartyRequests, tilesLoaded } = await openRouteMap();

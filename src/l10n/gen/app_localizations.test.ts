@@ -24,10 +24,10 @@ const plainKeys = (Object.keys(appLocalizationsEn) as (keyof AppLocalizations)[]
 );
 
 describe('language tables', () => {
-  it('hold 309 keys, eight of them composed from an argument', () => {
+  it('hold 310 keys, eight of them composed from an argument', () => {
     for (const code of supportedLanguageCodes) {
       const table = tables[code];
-      expect(Object.keys(table)).toHaveLength(309);
+      expect(Object.keys(table)).toHaveLength(310);
       const composed = Object.entries(table).filter(([, value]) => typeof value === 'function').map(([key]) => key);
       expect(composed.sort()).toEqual([...argumentKeys].sort());
     }

@@ -147,6 +147,7 @@ export const appLocalizationsAr = Object.freeze({
   logout_successful: 'تم تسجيل الخروج بنجاح',
   logout_text: 'هل أنت متأكد أنك تريد تسجيل الخروج؟ ستفقد تجربتك المخصصة حتى تعود.',
   mail: 'البريد',
+  map_cannot_be_shown: 'لا يمكن عرض الخريطة على هذا الهاتف.',
   male: 'ذكر',
   mark_as_all_read: 'تعليم الكل كمقروء',
   message_not_found: 'الرسالة غير موجودة',

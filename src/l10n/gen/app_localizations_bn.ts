@@ -126,6 +126,7 @@ export const appLocalizationsBn = Object.freeze({
   logout_successful: 'সফলভাবে লগ আউট হয়েছে',
   logout_text: 'আপনি কি নিশ্চিত যে লগ আউট করতে চান? ফিরে না আসা পর্যন্ত আপনার ব্যক্তিগত অভিজ্ঞতা হারিয়ে যাবে।',
   mail: 'মেইল',
+  map_cannot_be_shown: 'এই ফোনে ম্যাপ দেখানো যাচ্ছে না।',
   male: 'পুরুষ',
   mark_as_all_read: 'সব পঠিত হিসেবে চিহ্নিত করুন',
   message_not_found: 'বার্তা পাওয়া যায়নি',

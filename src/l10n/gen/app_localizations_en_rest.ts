@@ -95,6 +95,7 @@ export const appLocalizationsEnRest = Object.freeze({
   logout_successful: 'Logout Successful',
   logout_text: "Are you sure you want to log out? You'll lose your personalised experience until you return.",
   mail: 'mail',
+  map_cannot_be_shown: "The map can't be shown on this phone.",
   mark_as_all_read: 'Mark As All Read',
   microphone_access: 'Microphone Access',
   microphone_permission_disabled: 'Microphone permission disabled',

@@ -126,6 +126,7 @@ export const appLocalizationsEs = Object.freeze({
   logout_text:
     '¿Seguro que quieres cerrar sesión? Perderás tu experiencia personalizada hasta que vuelvas.',
   mail: 'correo',
+  map_cannot_be_shown: 'El mapa no se puede mostrar en este teléfono.',
   male: 'Hombre',
   mark_as_all_read: 'Marcar todo como leído',
   message_not_found: 'Mensaje no encontrado',

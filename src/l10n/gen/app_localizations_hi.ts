@@ -127,6 +127,7 @@ export const appLocalizationsHi = Object.freeze({
   logout_successful: 'लॉग आउट सफल रहा',
   logout_text: 'क्या आप वाकई लॉग आउट करना चाहते हैं? वापस आने तक आपका व्यक्तिगत अनुभव नहीं रहेगा।',
   mail: 'मेल',
+  map_cannot_be_shown: 'इस फ़ोन पर मैप नहीं दिखाया जा सकता।',
   male: 'पुरुष',
   mark_as_all_read: 'सभी को पढ़ा हुआ चिह्नित करें',
   message_not_found: 'संदेश नहीं मिला',

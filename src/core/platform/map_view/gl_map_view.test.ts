@@ -211,6 +211,12 @@ describe('createGlMapView', () => {
     expect(() => view.fitBounds({ southWest: start, northEast: start }, 0)).not.toThrow();
   });
 
+  it('throws the library\'s failure and leaves the container empty when no map can be made', () => {
+    const noWebGl = new Error('Failed to initialize WebGL');
+    expect(() => createGlMapView(container, options(), { ...library, createMap: () => { throw noWebGl; } })).toThrow(noWebGl);
+    expect(container.childElementCount).toBe(0);
+  });
+
   it('leaves the compass out while the map is north up and flat', () => {
     createView(options());
     const surface = container.firstElementChild!;

@@ -107,6 +107,16 @@ interface HeldMarker {
   spec: MapMarker;
 }
 
+/** A map that cannot be made (no WebGL2) leaves nothing of itself behind in the container. */
+function createOrLeave(surface: HTMLElement, create: () => GlMap): GlMap {
+  try {
+    return create();
+  } catch (error) {
+    surface.remove();
+    throw error;
+  }
+}
+
 /** `onPainted` hears each set of lines once a frame has painted them with their data loaded. */
 export function createGlMapView(
   container: HTMLElement,
@@ -121,7 +131,7 @@ export function createGlMapView(
   surface.style.position = 'absolute';
   surface.style.inset = '0';
   container.append(surface);
-  const map = library.createMap({
+  const map = createOrLeave(surface, () => library.createMap({
     container: surface,
     style: mapStyleFrom(options.style, origin),
     center: toLngLat(options.center),
@@ -137,7 +147,7 @@ export function createGlMapView(
     dragPan: true,
     scrollZoom: true,
     doubleClickZoom: true,
-  });
+  }));
   map.addControl(library.createCompass(), 'top-right');
 
   const markers = new Map<string, HeldMarker>();

@@ -43,9 +43,12 @@ export class MemoryMapView implements MapViewFactory {
   readonly controllers: MemoryMapController[] = [];
   /** Holds `create` until released, to look at the screen before the map exists. */
   gate: Promise<void> = Promise.resolve();
+  /** Set, `create` fails with it, as on a phone without WebGL2. */
+  failure: Error | undefined;
 
   async create(_container: HTMLElement, options: MapViewOptions): Promise<MemoryMapController> {
     await this.gate;
+    if (this.failure) throw this.failure;
     const controller = new MemoryMapController(options);
     this.controllers.push(controller);
     return controller;

@@ -169,6 +169,20 @@ describe('OrderDeliveryLocationScreen', () => {
     expect(map().markers.find((m) => m.markerId === 'current_location')?.position).toEqual(here);
   });
 
+  it('without a map that can draw says so, gives the route figures and opens the outside map search', async () => {
+    const user = userEvent.setup();
+    platform.mapView.failure = new Error('Failed to initialize WebGL');
+    openedWithPoints();
+    expect(await screen.findByText("The map can't be shown on this phone.", undefined, { timeout: 5000 })).toHaveAttribute('role', 'alert');
+    await routeAskedAfterFirstFrame();
+    expect(screen.getByTestId('route-figures')).toHaveTextContent('2 mins·2.5 km');
+    expect(screen.getByTestId('route-map')).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Show my location' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'View map' }));
+    // The customer's point as the route ends there.
+    await waitFor(() => expect(platform.launcher.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=23.83501%2C90.36731']));
+  });
+
   it('the tracking button stops the position stream and the live route, and starts them again', async () => {
     const user = userEvent.setup();
     await openedWithPoints();

@@ -129,6 +129,8 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
 
   const isLive = model.isLiveTracking;
   const pointsToFit = isLive && model.liveLatLongList ? model.liveLatLongList : model.latLongList;
+  const distance = model.currentDistance ?? model.distance ?? l10n.zero_km;
+  const duration = model.currentDuration ?? model.duration ?? l10n.zero_mins;
   return (
     <div ref={screen} className={styles.screen}>
       <CommonAppBarWidget
@@ -159,11 +161,14 @@ function RouteMap({ from, to, orderId }: { from: LatLng; to: LatLng; orderId: nu
         pointsToFit={pointsToFit}
         mapView={platform.mapView}
         mapStyle={{ tileUrl: platform.tileUrl, styleUrl: platform.styleUrl, trafficTileUrl: platform.trafficTileUrl }}
+        distance={distance}
+        duration={duration}
+        launcher={platform.launcher}
       />
       <div ref={panel} className={styles.panel}>
         <OrderDeliveryLocationBottomNavigationBar
-          distance={model.currentDistance ?? model.distance ?? l10n.zero_km}
-          duration={model.currentDuration ?? model.duration ?? l10n.zero_mins}
+          distance={distance}
+          duration={duration}
           order={order}
           isLiveTracking={isLive}
           launcher={platform.launcher}

@@ -1,6 +1,8 @@
-import { LocateFixed, MapPin } from 'lucide-react';
+import { LocateFixed, MapPin, MapPinOff } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { Helpers } from '../../../../../core/helper/helpers';
 import type { LatLng } from '../../../../../core/helper/map_coordinate';
+import type { Launcher } from '../../../../../core/platform/launcher/launcher';
 import type { MapMarker, MapPolyline, MapStyleSettings, MapViewController, MapViewFactory } from '../../../../../core/platform/map_view/map_view';
 import { useAppLocalizations } from '../../../../../l10n/l10n_provider';
 import { BusySpinner } from '../../../../common/presentation/widgets/busy_spinner';
@@ -23,6 +25,11 @@ export interface OrderDeliveryLocationBodyWidgetProps {
   readonly pointsToFit: readonly LatLng[];
   readonly mapView: MapViewFactory;
   readonly mapStyle: MapStyleSettings;
+  /** The route's figures, with unit placeholders: shown in the map's place when it cannot draw. */
+  readonly distance: string;
+  readonly duration: string;
+  /** Opens the outside map search when the map cannot draw. */
+  readonly launcher: Launcher;
 }
 
 const initialZoom = 16;
@@ -36,6 +43,7 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
   const container = useRef<HTMLDivElement>(null);
   const sprite = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapViewController | undefined>(undefined);
+  const [cannotDraw, setCannotDraw] = useState(false);
   const fitted = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
@@ -70,6 +78,10 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
         }
         made = view;
         setController(view);
+      })
+      // No WebGL2, or a renderer that fails to start: the route is given in words instead.
+      .catch(() => {
+        if (!gone) setCannotDraw(true);
       });
     return () => {
       gone = true;
@@ -102,7 +114,8 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
   return (
     <div className={styles.body}>
       <RouteMapMarkerIconSprite ref={sprite} />
-      <div ref={container} className={styles.map} data-testid="route-map" />
+      <div ref={container} className={styles.map} data-testid="route-map" hidden={cannotDraw} />
+      {cannotDraw && <MapCannotDrawWidget destination={endPoint} distance={props.distance} duration={props.duration} launcher={props.launcher} />}
       {props.isLiveTracking && (
         <div className={`${styles.chip} ${styles.liveChip}`} role="status">
           <MapPin size={16} aria-hidden />
@@ -115,8 +128,38 @@ export function OrderDeliveryLocationBodyWidget(props: OrderDeliveryLocationBody
           {l10n.updating_route}
         </div>
       )}
-      <button type="button" className={styles.recentre} aria-label={ownTexts.showMyLocation} onClick={recentre}>
-        <LocateFixed size={22} aria-hidden />
+      {!cannotDraw && (
+        <button type="button" className={styles.recentre} aria-label={ownTexts.showMyLocation} onClick={recentre}>
+          <LocateFixed size={22} aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface MapCannotDrawWidgetProps {
+  readonly destination: LatLng;
+  readonly distance: string;
+  readonly duration: string;
+  readonly launcher: Launcher;
+}
+
+/** In the map's place: that it cannot be shown, the route's figures, and the way to an outside map. */
+function MapCannotDrawWidget({ destination, distance, duration, launcher }: MapCannotDrawWidgetProps) {
+  const l10n = useAppLocalizations();
+  const openOutsideMap = () => void Helpers.openMap(`${destination.latitude},${destination.longitude}`, launcher);
+  return (
+    <div className={styles.mapCannotDraw}>
+      <MapPinOff size={40} aria-hidden />
+      <p role="alert">{l10n.map_cannot_be_shown}</p>
+      <p className={styles.mapCannotDrawFigures} data-testid="route-figures">
+        {/* Isolated as in the panel: a server figure in English keeps its order in Arabic. */}
+        <bdi>{Helpers.localizeDuration(l10n, duration)}</bdi>
+        <span aria-hidden>·</span>
+        <bdi>{Helpers.localizeDistance(l10n, distance)}</bdi>
+      </p>
+      <button type="button" className={styles.mapCannotDrawButton} onClick={openOutsideMap}>
+        {l10n.view_map}
       </button>
     </div>
   );
