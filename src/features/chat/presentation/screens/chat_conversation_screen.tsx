@@ -6,6 +6,7 @@ import type { MediaPicker } from '../../../../core/platform/media_picker/media_p
 import { pickedMedia, type PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
 import { PagedListFailureWidget } from '../../../common/presentation/widgets/paged_list_failure_widget';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import type { ConversationModel } from '../../data/models/conversation_model';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';
 import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
@@ -50,8 +51,9 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   const [kept] = useState(() => chatSentBloc.keptDraft(chatId));
   const [text, setText] = useState(kept?.text ?? '');
   const [media, setMedia] = useState<readonly PickedMedia[]>(() => (kept?.files ?? []).map(pickedMedia));
-  // Set when the screen's own sent message is handed to the conversation; its append clears the input.
-  const ownAppendPending = useRef(false);
+  // The screen's own sent message, handed to the conversation: the input clears once it is listed there,
+  // and on no other append (a pushed message leaves what the rider is typing).
+  const ownSentMessage = useRef<ConversationModel | undefined>(undefined);
 
   const started = useRef(false);
   useEffect(() => {
@@ -83,8 +85,9 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
       conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
       chatBloc.add(ChatEvent.updateUnread(0, chatId));
     } else if (state.type === 'success' && state.loadSuccessType === 'sent') {
-      if (!ownAppendPending.current) return;
-      ownAppendPending.current = false;
+      const own = ownSentMessage.current;
+      if (!own || !state.value.messages.some((listed) => isSameMessage(listed, own))) return;
+      ownSentMessage.current = undefined;
       setText('');
       replaceMedia([]);
     }
@@ -92,7 +95,7 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
 
   useBlocListener(chatSentBloc, (state) => {
     if (state.type === 'success') {
-      ownAppendPending.current = true;
+      ownSentMessage.current = state.message;
       conversationBloc.add(ChatConversationEvent.add(state.message));
     } else if (state.type === 'error') {
       showError(state.message);
@@ -105,9 +108,9 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
     chatSentBloc.add(ChatSentEvent.sent(chatId, content, media.map((entry) => entry.file)));
   };
 
-  // A failed rider lookup starts the conversation again; a failed first page asks for it again.
+  // A failed rider lookup starts this same conversation again; a failed first page asks for it again.
   const retry = () => {
-    if (conversationBloc.state.value.currentUser === undefined) conversationBloc.add(ChatConversationEvent.started());
+    if (conversationBloc.state.value.currentUser === undefined) conversationBloc.add(ChatConversationEvent.started(chatId));
     else if (chatId !== '') conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
   };
 
@@ -142,3 +145,5 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
     </div>
   );
 }
+
+const isSameMessage = (listed: ConversationModel, own: ConversationModel) => listed === own || (own.id !== undefined && listed.id === own.id);

@@ -465,6 +465,25 @@ describe('ChatConversationScreen', () => {
     expect(screen.getByText('on my way')).toBeInTheDocument();
     expect(field).toHaveValue('');
   });
+  it("a Retry after a failed rider lookup keeps the conversation: the rider's sent message lands and only it empties the input", async () => {
+    getIt.registerLazySingleton(
+      ChatConversationBloc,
+      () => new ChatConversationBloc(service, { get: () => Promise.reject(new Error('offline')) }),
+    );
+    await openConversation();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(flush);
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to load initial data');
+    const field = screen.getByRole('textbox', { name: 'Send a message' });
+    act(() => fireEvent.change(field, { target: { value: 'on my way' } }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    // A customer's message comes in while the rider's own is on its way: the typed text stays.
+    act(() => getIt.get(ChatConversationBloc).add({ type: 'add', message: message(78, 'c1', { user: customer, content: 'where are you' }) }));
+    expect(field).toHaveValue('on my way');
+    await act(() => service.call('send').answer(sentAnswer(502, { content: 'on my way' })));
+    expect(screen.getByText('on my way')).toBeInTheDocument();
+    expect(field).toHaveValue('');
+  });
 });
 
 describe('the conversation route', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { encodePolyline } from '../../../../../../dev-server/routes/map';
 import { latLng } from '../../../../../core/helper/map_coordinate';
 import { deferred, recordStates, type Deferred } from '../../../../../test/bloc_recorder';
@@ -125,6 +125,36 @@ describe('live tracking', () => {
     ]);
     expect(model.livePolylines?.map((l) => [l.polylineId, l.dashPattern, l.opacity])).toEqual([['live_poly', [15, 10], 0.7]]);
     expect([model.currentDistance, model.currentDuration, model.isLoadingLiveRoute]).toEqual(['56 km', '2 h', false]);
+  });
+
+  it.each([
+    ['a route line', route({ overview_polyline: encodePolyline([[0, 0], [0, 1]]), distance: '111 km' })],
+    ['no route line', route(null)],
+  ])('a route answer with %s held until a position has arrived keeps the tracking it found', async (_case, answer) => {
+    const { service, bloc, states } = await setUp();
+    bloc.add(E.getPolyline(origin, customer));
+    bloc.add(E.updateCurrentLocation(here, customer));
+    service.answer(1, route({ overview_polyline: encodePolyline([[0.01, 0.5], [0, 1]]), distance: '56 km' }));
+    // The route's own request is still held: only the live answer can have landed.
+    await vi.waitFor(() => expect(bloc.state.value.livePolylines).toHaveLength(1));
+    service.answer(0, answer);
+    await bloc.settle();
+    const model = states.at(-1)!.value;
+    expect(pointsOf(states.at(-1))).toEqual([[0, 0], [0, 1]]);
+    expect([model.isLiveTracking, model.isLoadingLiveRoute, model.currentLocation, model.currentDistance]).toEqual([true, false, here, '56 km']);
+    expect(model.livePolylines?.map((l) => l.polylineId)).toEqual(['live_poly']);
+  });
+
+  it('a route answer that lands while the live route is on its way leaves it loading', async () => {
+    const { service, bloc, states } = await setUp();
+    bloc.add(E.getPolyline(origin, customer));
+    bloc.add(E.updateCurrentLocation(here, customer));
+    service.answer(0, route({ overview_polyline: encodePolyline([[0, 0], [0, 1]]) }));
+    await vi.waitFor(() => expect(bloc.state.value.polylines).toHaveLength(1));
+    expect(states.at(-1)!.value).toMatchObject({ isLiveTracking: true, isLoadingLiveRoute: true });
+    service.answer(1, route({ overview_polyline: encodePolyline([[0.01, 0.5], [0, 1]]) }));
+    await bloc.settle();
+    expect(states.at(-1)!.value).toMatchObject({ isLiveTracking: true, isLoadingLiveRoute: false });
   });
 
   it('a route without a line runs straight to the destination with computed figures', async () => {
