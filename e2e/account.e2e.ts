@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { openHarness, waitFor, type Harness } from './harness';
+import { pictureExpiryIndex } from '../src/core/platform/seen_content_caches/cache_storage_seen_content_caches';
 import { seededRider, signIn } from './sign_in_helper';
 
 const api = (path: string) => `/api/v1/delivery-man/${path}`;
@@ -72,7 +73,32 @@ async function seePictureThroughWorker(page: Page): Promise<void> {
     await image.decode();
   }, seenPicture);
   await waitFor(async () => (await cachedPictures(page)).length > 0 || undefined, { what: 'the picture in the cache' });
+  await waitFor(async () => (await indexedPictures(page)).length > 0 || undefined, { what: 'the picture in the expiry index' });
 }
+
+/** The picture addresses the worker's cache expiry has noted, by cache. */
+const indexedPictures = (page: Page) =>
+  page.evaluate(
+    async ({ database, store }) => {
+      if (!(await indexedDB.databases()).some((known) => known.name === database)) return [];
+      const opened = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        const entries = await new Promise<{ cacheName: string; url: string }[]>((resolve, reject) => {
+          const request = opened.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result as { cacheName: string; url: string }[]);
+          request.onerror = () => reject(request.error);
+        });
+        return entries.map((entry) => `${entry.cacheName} ${entry.url}`);
+      } finally {
+        opened.close();
+      }
+    },
+    pictureExpiryIndex,
+  );
 
 /** Every entry of every Cache Storage cache but the app shell's precache. */
 const cachedPictures = (page: Page) =>
@@ -151,6 +177,7 @@ describe('the account tab and profile editing in the browser', () => {
     await waitForPath(page, '/login');
     assert.equal((await requestsTo(harness, 'GET', api('auth/logout'))).length, 1);
     await waitFor(async () => (await cachedPictures(page)).length === 0 || undefined, { what: 'the picture cache emptied' });
+    await waitFor(async () => (await indexedPictures(page)).length === 0 || undefined, { what: 'the expiry index emptied' });
     await page.reload();
     await waitForPath(page, '/login');
     assert.deepEqual(pageErrors, []);
@@ -166,6 +193,7 @@ describe('the account tab and profile editing in the browser', () => {
     await page.getByText('Session expired or unauthorized').first().waitFor();
     await waitForPath(page, '/login');
     await waitFor(async () => (await cachedPictures(page)).length === 0 || undefined, { what: 'the picture cache emptied' });
+    await waitFor(async () => (await indexedPictures(page)).length === 0 || undefined, { what: 'the expiry index emptied' });
     await page.goto('/edit_profile');
     await waitForPath(page, '/login');
     assert.deepEqual(pageErrors, []);
