@@ -61,8 +61,12 @@ const knownHits = {
 
 const orderDetailsKnown = [knownHits.statusBadge, knownHits.unpaidPill, knownHits.totalPill];
 
-/** The seeded rider's identifier as the sign-in locations carry it. */
-const identifier = encodeURIComponent(Buffer.from(JSON.stringify('rider@example.com')).toString('base64'));
+/** Opens a later sign-in step from the first, which hands it the seeded rider's identifier (never in the address). */
+const openSignInStep = (button: 'use_password' | 'get_otp') => async (page: Page, texts: Texts) => {
+  await page.goto('/login');
+  await topPage(page).getByLabel(texts.phone_number_or_email).fill('rider@example.com');
+  await topPage(page).getByRole('button', { name: texts[button] }).click();
+};
 const orderDetails = (id: number) => `/order/order_details?orderId=${id}`;
 
 /** Opens an order's details, then its delivery info, then the route map from there. */
@@ -89,8 +93,8 @@ async function openCancelReasons(page: Page, texts: Texts): Promise<void> {
 // One line a screen.
 const screens: readonly ScreenCase[] = [
   { name: 'sign-in', open: '/login', ready: 'input' },
-  { name: 'sign-in password', open: `/login/password?uniqueIdentifier=${identifier}`, ready: 'input[type="password"]', known: [knownHits.forgotPasswordLink] },
-  { name: 'sign-in code', open: `/login/verification?uniqueIdentifier=${identifier}&isFromOtp=true`, ready: 'input[autocomplete="one-time-code"]' },
+  { name: 'sign-in password', open: openSignInStep('use_password'), ready: 'input[type="password"]', known: [knownHits.forgotPasswordLink] },
+  { name: 'sign-in code', open: openSignInStep('get_otp'), ready: 'input[autocomplete="one-time-code"]' },
   { name: 'forgotten password', open: '/forget_login', ready: 'input' },
   { name: 'orders list', open: '/order', ready: '[data-order-id]', signedIn: true, known: [knownHits.unselectedTab, knownHits.tonalButton] },
   { name: 'order details on the way', open: orderDetails(1001), ready: '[data-testid="delivery-info"]', signedIn: true, known: orderDetailsKnown },

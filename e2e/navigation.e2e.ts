@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openHarness, type Harness } from './harness';
+import { openHarness, waitFor, type Harness } from './harness';
 import { signIn } from './sign_in_helper';
 
 // Walks the page stack in Chromium through the sign-in screens: a covered page keeps what was typed,
-// the back button pops, a reload rebuilds the chain of parent routes; the tabs of the frame stay one page each.
+// the back button pops, a reload of a later sign-in step begins again at the first (the identifier goes
+// with the page); the tabs of the frame stay one page each.
 
 const pageAt = (page: Page, location: string) => page.locator(`section[data-location="${location}"]`);
 
@@ -23,7 +24,7 @@ describe('page stack in the browser', () => {
   after(() => harness?.close());
   beforeEach(() => harness.control.reset());
 
-  it('keeps a covered page with its typed text through a sign-in step and back, and rebuilds the chain on reload', async () => {
+  it('keeps a covered page with its typed text through a sign-in step and back; a reload of a later step begins at the first', async () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce' });
     await page.goto('/login');
     const login = pageAt(page, '/login');
@@ -54,26 +55,24 @@ describe('page stack in the browser', () => {
     await login.getByRole('button', { name: 'Get OTP' }).click();
     const verification = page.locator('section[data-location^="/login/verification"]');
     await verification.waitFor();
+    assert.equal(new URL(page.url()).search, '?isFromOtp=true', 'the identifier stays out of the address');
+    // The identifier went with the page, not the address: reloaded, the step begins again at the first.
     await page.reload();
-    await verification.waitFor();
-    assert.deepEqual(
-      (await stackOf(page)).map(({ location, inert }) => ({ path: location.split('?')[0], inert })),
-      [
-        { path: '/login', inert: true },
-        { path: '/login/verification', inert: false },
-      ],
-    );
+    await pageAt(page, '/login').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.deepEqual(await stackOf(page), [{ location: '/login', inert: false }]);
 
     await page.goBack();
-    await verification.waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/login');
+    await waitFor(async () => (new URL(page.url()).pathname === '/login' ? true : undefined), { what: 'the first step' });
     assert.deepEqual(await stackOf(page), [{ location: '/login', inert: false }]);
   });
 
   for (const [motion, animated] of [['no-preference', true], ['reduce', false]] as const) {
     it(`${animated ? 'slides a pushed page in' : 'shows a pushed page without motion'} when the rider's motion setting is ${motion}`, async () => {
       const { page } = await harness.newPage({ reducedMotion: motion });
-      await page.goto('/login/password?uniqueIdentifier=InJpZGVyQGV4YW1wbGUuY29tIg==');
+      await page.goto('/login');
+      await pageAt(page, '/login').getByRole('textbox').first().fill('rider@example.com');
+      await pageAt(page, '/login').getByRole('button', { name: 'Use Password' }).click();
       const covered = page.locator('section[data-location^="/login/password"]');
       await covered.getByRole('button', { name: 'Forgot Password ?' }).click();
       const pushed = pageAt(page, '/forget_login');

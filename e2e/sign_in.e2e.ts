@@ -150,13 +150,26 @@ describe('sign-in by password', () => {
     assert.deepEqual(await appRequests(harness.control), []);
   });
 
-  it('carries an identifier whose Base64 form holds "+" to the password screen and the server', async () => {
+  it('carries the identifier to the password screen and the server, never in the address or the history', async () => {
     const { page } = await harness.newPage();
     await openPasswordScreen(page, 'a>b@example.com');
-    assert.ok(page.url().includes('uniqueIdentifier=ImE+YkBleGFtcGxlLmNvbSI='), page.url());
+    assert.equal(new URL(page.url()).search, '', page.url());
+    assert.equal(JSON.stringify(await page.evaluate(() => history.state)).includes('a>b'), false, 'not in the history entry');
     await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
     await topPage(page).getByRole('button', { name: 'Login' }).click();
     const login = await harness.control.waitForRequest((request) => request.path === api('auth/login'));
     assert.equal(bodyOf(login).values.unique_identifier, 'a>b@example.com');
+  });
+
+  it('goes back to the identifier step when the password step is reloaded or opened by its address', async () => {
+    const { page, pageErrors } = await harness.newPage();
+    await openPasswordScreen(page);
+    await page.reload();
+    await waitForPath(page, '/login');
+    await topPage(page).getByLabel('Phone Number / Email').waitFor();
+    await page.goto('/login/password?uniqueIdentifier=InJpZGVyQGV4YW1wbGUuY29tIg==');
+    await waitForPath(page, '/login');
+    assert.equal(new URL(page.url()).search, '');
+    assert.deepEqual(pageErrors, []);
   });
 });

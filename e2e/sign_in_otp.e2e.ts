@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectCommonHeaders, openHarness, waitFor, type Harness } from './harness';
 import { api, appRequests, beforeHomeTab, bodyOf, message, pageAt, pathsOf, rider, topPage, waitForPath } from './sign_in_support';
 
-const verificationLocation = (isFromOtp: boolean) => `/login/verification?uniqueIdentifier=InJpZGVyQGV4YW1wbGUuY29tIg==&isFromOtp=${isFromOtp}`;
+// The identifier goes with the page, never into the address.
+const verificationLocation = (isFromOtp: boolean) => `/login/verification?isFromOtp=${isFromOtp}`;
 
 /** The five code boxes of the screen in front. */
 const codeBoxes = (page: Page) => topPage(page).getByRole('group', { name: 'OTP' }).locator('input');

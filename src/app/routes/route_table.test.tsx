@@ -83,9 +83,9 @@ describe('route builders and readers', () => {
       'CancelDeliveryReasonScreen',
       { reasons: ['Customer absent', 'গ্রাহক নেই', 'عنوان خاطئ'], isCancel: true, hasOrder: false },
     ],
-    ['verification with TRUE', `${RouteConfig.getVerificationScreen(false, 'a@b.co')}`.replace('isFromOtp=false', 'isFromOtp=TRUE'), 'VerificationScreen', { uniqueIdentifier: 'a@b.co', isFromOtp: true }],
+    ['verification with TRUE', RouteConfig.getVerificationScreen(false).replace('isFromOtp=false', 'isFromOtp=TRUE'), 'VerificationScreen', { uniqueIdentifier: '', isFromOtp: true }],
     ['verification with yes', '/login/verification?isFromOtp=yes', 'VerificationScreen', { uniqueIdentifier: '', isFromOtp: false }],
-    ['password login with an unreadable identifier', '/login/password?uniqueIdentifier=***', 'PasswordLoginScreen', { uniqueIdentifier: '' }],
+    ['password login with an identifier in the location', '/login/password?uniqueIdentifier=InhAeS56In0=', 'PasswordLoginScreen', { uniqueIdentifier: '' }],
   ])('%s', async (_name, location, screenName, values) => {
     await open(location);
     expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(screenName);
@@ -107,18 +107,21 @@ describe('route builders and readers', () => {
     expect(await screen.findByText('No Data found')).toBeInTheDocument();
   });
 
-  it('restores an identifier whose Base64 form holds "+"', async () => {
+  it.each([
+    ['password login', RouteConfig.getLoginPasswordScreen(), 'PasswordLoginScreen', {}],
+    ['verification', RouteConfig.getVerificationScreen(true), 'VerificationScreen', { isFromOtp: true }],
+  ])('carries the identifier to %s in the extra object, not the location', async (_name, location, screenName, values) => {
     const identifier = 'a~~@x.io';
-    const location = RouteConfig.getLoginPasswordScreen(identifier);
-    expect(location).toContain('+');
-    await open(location);
-    expect(shownValues()).toEqual({ uniqueIdentifier: identifier });
+    expect(location).not.toContain('uniqueIdentifier');
+    await open(location, RouteConfig.signInExtra(identifier));
+    expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(screenName);
+    expect(shownValues()).toEqual({ uniqueIdentifier: identifier, ...values });
   });
 
-  it('carries the one-time code in the extra object, not the location', async () => {
-    const location = RouteConfig.getSetUpPasswordScreen('01712345678');
-    expect(location).not.toContain('otp');
-    await open(location, RouteConfig.setUpPasswordExtra('12345'));
+  it('carries the identifier and the one-time code in the extra object, not the location', async () => {
+    const location = RouteConfig.getSetUpPasswordScreen();
+    expect(location).toBe('/login/set_up_password');
+    await open(location, RouteConfig.setUpPasswordExtra('01712345678', '12345'));
     expect(shownValues()).toEqual({ uniqueIdentifier: '01712345678', otp: '12345' });
   });
 
@@ -126,7 +129,7 @@ describe('route builders and readers', () => {
     [RouteConfig.getCompletedOrdersScreen(), '/order?isCompletedOrdersScreen=true'],
     [RouteConfig.getSettingsSetupPasswordScreen(), '/settings/settings_setup_password?isUpdated=true'],
     [RouteConfig.getConversationScreen('1', 'a', 'b'), '/chat/conversation?chatName=a&chatId=1&imageUrl=b'],
-    [RouteConfig.getVerificationScreen(true, 'x'), `/login/verification?uniqueIdentifier=${btoa('"x"')}&isFromOtp=true`],
+    [RouteConfig.getVerificationScreen(true), '/login/verification?isFromOtp=true'],
     [
       RouteParameterHelper.createUrlWithEncodedData('/p', { list: [] }, { a: 'x y', b: '&' }),
       `/p?data=${encodeURIComponent(btoa('{"list":[]}'))}&a=x%20y&b=%26`,
@@ -161,7 +164,11 @@ describe('sign-in guard on a start by link or reload', () => {
   it.each<[string, boolean, string]>([
     ['/order/order_details?orderId=3', false, '/splash'],
     ['/order/order_details?orderId=3', true, '/order/order_details?orderId=3'],
-    ['/login/password?uniqueIdentifier=eA==', false, '/login/password?uniqueIdentifier=eA=='],
+    ['/login/password', false, '/login'],
+    ['/login/password?uniqueIdentifier=eA==', true, '/login'],
+    ['/login/verification?isFromOtp=true', false, '/login'],
+    ['/login/set_up_password', false, '/login'],
+    ['/login', false, '/login'],
     ['/forget_login', false, '/forget_login'],
     ['/settings', false, '/splash'],
   ])('%s with signed in %s starts at %s', async (location, signedIn, expected) => {

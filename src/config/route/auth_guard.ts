@@ -30,9 +30,17 @@ export function setSignedInCheck(check: SignedInCheck): void {
   signedInCheck = check;
 }
 
-/** A start by link or reload at a location that needs a signed-in rider, without one, begins at "/splash". */
+/** The sign-in steps that need the identifier the first step hands them in the extra object. */
+const identifierSteps: ReadonlySet<string> = new Set(['/login/password', '/login/verification', '/login/set_up_password']);
+
+/**
+ * A start by link or reload at a location that needs a signed-in rider, without one, begins at "/splash".
+ * A sign-in step rebuilt from its location alone has lost the rider's identifier: it begins at "/login".
+ */
 export const authStartRedirect: StartRedirect = async (location) => {
-  if (signInLocations.has(parseLocation(location).path)) return location;
+  const { path } = parseLocation(location);
+  if (identifierSteps.has(path)) return '/login';
+  if (signInLocations.has(path)) return location;
   try {
     return (await signedInCheck()) ? location : '/splash';
   } catch {

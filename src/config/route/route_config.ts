@@ -1,6 +1,5 @@
-import { encodeToBase64 } from '../../core/helper/base64_json';
 import { encodeFilePaths, encodeOrderReason } from './route_data_encoding';
-import type { DeliveryLocationExtra, SetUpPasswordExtra } from './route_extras';
+import type { DeliveryLocationExtra, SetUpPasswordExtra, SignInExtra } from './route_extras';
 
 const encode = encodeURIComponent;
 
@@ -62,21 +61,27 @@ export const RouteConfig = {
     return encodeFilePaths(filePaths, '/file_viewer', initialIndex);
   },
 
-  getLoginPasswordScreen(identifier: string): string {
-    return `/login/password?uniqueIdentifier=${encodeToBase64(identifier)}`;
+  // The sign-in steps after the first: the rider's identifier goes into the extra object (`signInExtra`),
+  // so it stays out of the address bar and the browser history; a reload begins again at the first step.
+  getLoginPasswordScreen(): string {
+    return '/login/password';
   },
 
-  getVerificationScreen(isFromOtp: boolean, identifier: string): string {
-    return `/login/verification?uniqueIdentifier=${encodeToBase64(identifier)}&isFromOtp=${isFromOtp}`;
+  getVerificationScreen(isFromOtp: boolean): string {
+    return `/login/verification?isFromOtp=${isFromOtp}`;
   },
 
-  /** The one-time code goes into the extra object (`setUpPasswordExtra`), never into the location. */
-  getSetUpPasswordScreen(identifier: string): string {
-    return `/login/set_up_password?uniqueIdentifier=${encodeToBase64(identifier)}`;
+  getSetUpPasswordScreen(): string {
+    return '/login/set_up_password';
   },
 
-  setUpPasswordExtra(otp: string): SetUpPasswordExtra {
-    return { otp };
+  signInExtra(uniqueIdentifier: string): SignInExtra {
+    return { uniqueIdentifier };
+  },
+
+  /** The one-time code too goes into the extra object, never into the location. */
+  setUpPasswordExtra(uniqueIdentifier: string, otp: string): SetUpPasswordExtra {
+    return { uniqueIdentifier, otp };
   },
 
   deliveryLocationExtra(extra: DeliveryLocationExtra): DeliveryLocationExtra {

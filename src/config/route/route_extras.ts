@@ -8,7 +8,11 @@ export interface DeliveryLocationExtra {
   readonly orderId: number;
 }
 
-export interface SetUpPasswordExtra {
+export interface SignInExtra {
+  readonly uniqueIdentifier: string;
+}
+
+export interface SetUpPasswordExtra extends SignInExtra {
   readonly otp: string;
 }
 
@@ -37,7 +41,16 @@ export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra
   };
 }
 
+const textEntry = (extra: unknown, key: string): string => {
+  const value = entry(extra, key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** The rider's identifier on the sign-in steps; "" when the extra object is gone. */
+export function readSignInExtra(extra: unknown): SignInExtra {
+  return { uniqueIdentifier: textEntry(extra, 'uniqueIdentifier') };
+}
+
 export function readSetUpPasswordExtra(extra: unknown): SetUpPasswordExtra {
-  const otp = entry(extra, 'otp');
-  return { otp: typeof otp === 'string' ? otp : '' };
+  return { ...readSignInExtra(extra), otp: textEntry(extra, 'otp') };
 }

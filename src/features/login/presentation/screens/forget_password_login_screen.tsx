@@ -19,7 +19,7 @@ export function ForgetPasswordLoginScreen() {
   // A resend from the code screen is that screen's own request: no second code screen is laid on top.
   const { send, isLoading } = useAuthRequest(['forgotPasswordSuccess'], () => {
     OverlayExtensions.customSnackBar(l10n.otp_set_successful, 'success');
-    navigator.push(RouteConfig.getVerificationScreen(false, identifier));
+    navigator.push(RouteConfig.getVerificationScreen(false), RouteConfig.signInExtra(identifier));
   });
   useAuthErrors(['onForgotPassword']);
   const sendCode =

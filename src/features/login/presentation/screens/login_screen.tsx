@@ -21,10 +21,10 @@ export function LoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const hasInput = identifier.trim() !== '';
   const { send, isLoading } = useAuthRequest(['loginOtpSendSuccess'], () => {
-    navigator.go(RouteConfig.getVerificationScreen(true, identifier.trim()));
+    navigator.go(RouteConfig.getVerificationScreen(true), RouteConfig.signInExtra(identifier.trim()));
   });
   useAuthErrors(['onLoginWithOtpSend']);
-  const usePassword = () => navigator.go(RouteConfig.getLoginPasswordScreen(identifier.trim()));
+  const usePassword = () => navigator.go(RouteConfig.getLoginPasswordScreen(), RouteConfig.signInExtra(identifier.trim()));
 
   return (
     <main className={styles.screen}>

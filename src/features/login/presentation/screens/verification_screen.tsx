@@ -122,7 +122,7 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: { readonly u
         case 'forgotVerifyOtpSuccess':
           OverlayExtensions.customSnackBar(l10n.otp_verified_successful, 'success');
           // The code travels as the extra object: it never shows in the location or the history.
-          navigator.go(RouteConfig.getSetUpPasswordScreen(uniqueIdentifier), RouteConfig.setUpPasswordExtra(code));
+          navigator.go(RouteConfig.getSetUpPasswordScreen(), RouteConfig.setUpPasswordExtra(uniqueIdentifier, code));
           break;
         default:
           break;
