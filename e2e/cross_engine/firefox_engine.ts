@@ -1,6 +1,7 @@
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { findOnPath, isExecutable } from '../executables';
 import type { Availability, Engine } from './engine';
+import { endProcess, startVirtualDisplay, virtualDisplayMissing } from './processes';
 
 /** The Firefox to drive: FIREFOX_PATH when set, otherwise Debian's `firefox-esr` (or `firefox`) on PATH. Never a downloaded one. */
 function findFirefox(env: NodeJS.ProcessEnv = process.env): string | undefined {
@@ -10,37 +11,56 @@ function findFirefox(env: NodeJS.ProcessEnv = process.env): string | undefined {
 
 export function firefoxAvailability(): Availability {
   if (process.env.FIREFOX_PATH && !findFirefox()) return { available: false, reason: `FIREFOX_PATH is set to ${process.env.FIREFOX_PATH}, which is not an executable file` };
-  return findFirefox() ? { available: true } : { available: false, reason: 'no firefox-esr on PATH (Debian: apt-get install firefox-esr)' };
+  if (!findFirefox()) return { available: false, reason: 'no firefox-esr on PATH (Debian: apt-get install firefox-esr)' };
+  const noDisplay = virtualDisplayMissing();
+  return noDisplay ? { available: false, reason: noDisplay } : { available: true };
 }
 
-/** Firefox, headless, over WebDriver BiDi (no geckodriver). */
+/**
+ * Firefox over WebDriver BiDi (no geckodriver), in a window on a virtual display of its own: headless,
+ * it has no WebGL here, which the route map needs.
+ */
 export async function launchFirefox(window: { width: number; height: number }, patienceMs: number): Promise<Engine> {
   const executablePath = findFirefox();
   if (!executablePath) throw new Error('Firefox cannot be started here');
-  const browser = await puppeteer.launch({
-    browser: 'firefox',
-    executablePath,
-    headless: true,
-    timeout: patienceMs,
-    protocolTimeout: patienceMs,
-    defaultViewport: window,
-  });
+  const display = await startVirtualDisplay(patienceMs);
+  let browser: Browser;
+  try {
+    browser = await puppeteer.launch({
+      browser: 'firefox',
+      executablePath,
+      headless: false,
+      env: { ...process.env, DISPLAY: display.display },
+      timeout: patienceMs,
+      protocolTimeout: patienceMs,
+      defaultViewport: window,
+    });
+  } catch (error) {
+    await endProcess(display.process);
+    throw error;
+  }
+  const close = async () => {
+    await browser.close();
+    await endProcess(display.process);
+  };
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     page.setDefaultTimeout(patienceMs);
+    // The first page keeps the desktop's window size otherwise.
+    await page.setViewport(window);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error instanceof Error ? error.stack ?? error.message : String(error)}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
-    return firefoxEngine(browser, page, await browser.version(), errors);
+    return firefoxEngine(page, await browser.version(), errors, close);
   } catch (error) {
-    await browser.close();
+    await close();
     throw error;
   }
 }
 
-function firefoxEngine(browser: Browser, page: Page, version: string, errors: string[]): Engine {
+function firefoxEngine(page: Page, version: string, errors: string[], close: () => Promise<void>): Engine {
   let closed = false;
   return {
     name: 'firefox',
@@ -67,7 +87,7 @@ function firefoxEngine(browser: Browser, page: Page, version: string, errors: st
       await input.uploadFile(file);
     },
     async givePosition(position) {
-      await browser.defaultBrowserContext().overridePermissions(new URL(page.url()).origin, ['geolocation']);
+      await page.browserContext().overridePermissions(new URL(page.url()).origin, ['geolocation']);
       await page.setGeolocation(position);
     },
     screenshot: async () => Buffer.from(await page.screenshot()),
@@ -75,7 +95,7 @@ function firefoxEngine(browser: Browser, page: Page, version: string, errors: st
     async close() {
       if (closed) return;
       closed = true;
-      await browser.close();
+      await close();
     },
   };
 }

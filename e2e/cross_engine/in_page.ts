@@ -8,7 +8,9 @@ export type Query =
   | { readonly role: Role; readonly name?: string; readonly partial?: boolean; readonly within?: string }
   | { readonly css: string; readonly within?: string };
 
-export type Role = 'button' | 'link' | 'tab' | 'slider' | 'textbox' | 'heading' | 'checkbox' | 'dialog' | 'status' | 'alert' | 'group';
+export type Role =
+  | 'button' | 'link' | 'tab' | 'slider' | 'textbox' | 'heading' | 'checkbox' | 'switch' | 'radio' | 'menuitem'
+  | 'dialog' | 'status' | 'alert' | 'group';
 
 /** An element the rider can see: where it is on the screen and what it shows. */
 export interface Seen {
@@ -37,14 +39,17 @@ export const findSeen = `({ query, reveal }) => {
     slider: '[role="slider"], input[type="range"]',
     textbox: 'input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="password"], input[type="search"], textarea, [role="textbox"]',
     heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
-    checkbox: 'input[type="checkbox"], [role="checkbox"], [role="switch"]',
+    checkbox: 'input[type="checkbox"]:not([role]), [role="checkbox"]',
+    switch: '[role="switch"]',
+    radio: 'input[type="radio"], [role="radio"]',
+    menuitem: '[role="menuitem"]',
     dialog: 'dialog[open], [role="dialog"]',
     status: '[role="status"]',
     alert: '[role="alert"]',
     group: '[role="group"], fieldset',
   };
-  const fields = 'input, textarea, select, [role="textbox"], [role="slider"], [role="checkbox"], [role="switch"]';
-  const contentNamed = new Set(['button', 'link', 'tab', 'heading', 'checkbox', 'status', 'alert']);
+  const fields = 'input, textarea, select, [role="textbox"], [role="slider"], [role="checkbox"], [role="switch"], [role="radio"]';
+  const contentNamed = new Set(['button', 'link', 'tab', 'heading', 'checkbox', 'switch', 'radio', 'menuitem', 'status', 'alert']);
   const textOf = (element) => norm(element.innerText !== undefined ? element.innerText : element.textContent);
   const nameOf = (element, role) => {
     const label = element.getAttribute('aria-label');
@@ -59,7 +64,11 @@ export const findSeen = `({ query, reveal }) => {
     }
     return norm(element.getAttribute('title') || element.getAttribute('placeholder') || element.getAttribute('alt') || '');
   };
-  const matches = (actual, wanted, partial) => (partial ? actual.includes(wanted) : actual === wanted);
+  // Without regard to case, as a text-transform shows the words in other capitals than the markup's.
+  const matches = (actual, wanted, partial) => {
+    const [shown, sought] = [actual.toLocaleLowerCase(), wanted.toLocaleLowerCase()];
+    return partial ? shown.includes(sought) : shown === sought;
+  };
   const shown = (element) => {
     if (element.closest('[inert], [hidden]')) return false;
     const box = element.getBoundingClientRect();
@@ -71,13 +80,14 @@ export const findSeen = `({ query, reveal }) => {
   const all = (selector) => scope.flatMap((root) => [...root.querySelectorAll(selector)]);
   let candidates;
   if ('css' in query) candidates = all(query.css);
-  else if ('label' in query) candidates = all(fields).filter((element) => nameOf(element, 'field') === norm(query.label));
+  else if ('label' in query) candidates = all(fields).filter((element) => matches(nameOf(element, 'field'), norm(query.label), false));
   else if ('role' in query) {
     candidates = all(roles[query.role]);
     if (query.name !== undefined) candidates = candidates.filter((element) => matches(nameOf(element, query.role), norm(query.name), query.partial));
   } else {
     const wanted = norm(query.text);
-    const holders = all('body *').filter((element) => matches(textOf(element), wanted, query.partial));
+    const within = scope.flatMap((root) => (root === document ? [...document.body.querySelectorAll('*')] : [root, ...root.querySelectorAll('*')]));
+    const holders = within.filter((element) => matches(textOf(element), wanted, query.partial));
     // The innermost holder of the text, not each of its ancestors.
     candidates = holders.filter((element) => !holders.some((other) => other !== element && element.contains(other)));
   }
@@ -103,8 +113,10 @@ export const findSeen = `({ query, reveal }) => {
 export const collectPageErrors = `() => {
   if (!window.__walkErrors) {
     window.__walkErrors = [];
-    window.addEventListener('error', (event) => window.__walkErrors.push('uncaught: ' + (event.error && event.error.stack || event.message)));
-    window.addEventListener('unhandledrejection', (event) => window.__walkErrors.push('refused promise: ' + (event.reason && event.reason.stack || String(event.reason))));
+    // Some engines' stacks leave out the message.
+    const describe = (error) => (error instanceof Error ? error.name + ': ' + error.message + '\\n' + (error.stack || '') : String(error));
+    window.addEventListener('error', (event) => window.__walkErrors.push('uncaught ' + (event.error ? describe(event.error) : event.message)));
+    window.addEventListener('unhandledrejection', (event) => window.__walkErrors.push('refused promise ' + describe(event.reason)));
   }
   return window.__walkErrors;
 }`;

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createServer } from 'node:net';
 import { waitFor } from '../control_client';
+import { findOnPath } from '../executables';
 
 // Every process the walk starts (X server, driver), ended with the walk's process however that ends:
 // the runner's stop reaches them too, as they stay in its process group.
@@ -46,8 +47,15 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Why no virtual display can be had here, or undefined when Xvfb is there. */
+export function virtualDisplayMissing(): string | undefined {
+  return findOnPath(['Xvfb']) ? undefined : 'no Xvfb on PATH for its window (Debian: apt-get install xvfb)';
+}
+
 /** A virtual X display of its own: Xvfb picks a free display number and tells it on a pipe. */
-export async function startVirtualDisplay(xvfb: string, timeoutMs: number): Promise<{ display: string; process: ChildProcess }> {
+export async function startVirtualDisplay(timeoutMs: number): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = findOnPath(['Xvfb']);
+  if (!xvfb) throw new Error(virtualDisplayMissing());
   const child = startProcess(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'inherit', 'pipe'],
   });

@@ -35,18 +35,22 @@ export class RiderView {
     await this.until(async () => ((await this.#find(query, false)) ? undefined : true), `${what} to be gone`);
   }
 
+  /** Waits until the page holds an element matching the selector, seen or not (the app's own marks). */
+  async present(selector: string, what: string): Promise<void> {
+    await this.untilPage(`(selector) => (document.querySelector(selector) ? true : null)`, what, selector);
+  }
+
   /** Whether the rider sees the element now. */
   async sees(query: Query): Promise<boolean> {
     return (await this.#find(query, false)) !== null;
   }
 
-  /** Waits until the control is there, enabled and uncovered, then taps its middle. */
+  /**
+   * Waits until the control is there, enabled, uncovered and still (not sliding in with its sheet or
+   * page: the same box at two looks in a row), then taps its middle.
+   */
   async tap(query: Query, what = describeQuery(query)): Promise<void> {
-    const seen = await this.until(async () => {
-      const found = await this.#find(query, true);
-      return found && !found.disabled && !found.covered ? found : undefined;
-    }, `${what} to be there to tap`);
-    await this.engine.click(middleOf(seen));
+    await this.engine.click(middleOf(await this.#steady(query, (found) => !found.disabled && !found.covered, `${what} to be there to tap`)));
   }
 
   /** Taps the field and types the text into it. */
@@ -56,17 +60,12 @@ export class RiderView {
     await this.until(async () => ((await this.#find(query, false))?.value === text ? true : undefined), `${describeQuery(query)} to hold "${text}"`);
   }
 
-  /** Drags from the control's start (its left edge, or its right one when right to left) across its whole width. */
-  async swipeAcross(query: Query, rightToLeft = false): Promise<void> {
-    const seen = await this.until(async () => {
-      const found = await this.#find(query, true);
-      return found && !found.covered ? found : undefined;
-    }, `${describeQuery(query)} to be there to swipe`);
-    const y = seen.top + seen.height / 2;
-    const near = seen.height / 2;
-    const start = rightToLeft ? seen.left + seen.width - near : seen.left + near;
-    const end = rightToLeft ? seen.left + 1 : seen.left + seen.width - 1;
-    await this.engine.drag({ x: start, y }, { x: end, y }, 20);
+  /** Drags the control (a slider's knob) with one finger to the far edge of the screen, the right one unless right to left. */
+  async swipeToEdge(query: Query, rightToLeft = false): Promise<void> {
+    const seen = await this.#steady(query, (found) => !found.covered, `${describeQuery(query)} to be there to swipe`);
+    const screenWidth = await this.engine.run<number>('() => document.documentElement.clientWidth');
+    const from = middleOf(seen);
+    await this.engine.drag(from, { x: rightToLeft ? 1 : screenWidth - 1, y: from.y }, 20);
   }
 
   async waitForPath(pathname: string): Promise<void> {
@@ -90,6 +89,17 @@ export class RiderView {
   /** The page's uncaught errors since it was loaded (kept from the first look at it on). */
   pageErrors(): Promise<string[]> {
     return this.engine.run<string[]>(collectPageErrors);
+  }
+
+  async #steady(query: Query, ready: (found: Seen) => boolean, what: string): Promise<Seen> {
+    let last: Seen | null = null;
+    return this.until(async () => {
+      const found = await this.#find(query, true);
+      const before = last;
+      last = found;
+      if (!found || !ready(found) || !before) return undefined;
+      return Math.abs(found.left - before.left) < 0.5 && Math.abs(found.top - before.top) < 0.5 ? found : undefined;
+    }, what);
   }
 
   async #find(query: Query, reveal: boolean): Promise<Seen | null> {

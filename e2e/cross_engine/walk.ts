@@ -1,7 +1,11 @@
+import { copyFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Socket } from 'node:net';
 import type { RunningServer } from '../../dev-server/main';
 import type { ControlClient } from '../control_client';
-import { seededRider } from '../sign_in_helper';
+import { rider } from '../sign_in_support';
 import type { Engine } from './engine';
+import { holdFileChoosers } from './in_page';
 import type { RiderView } from './rider_view';
 
 export interface Walker {
@@ -21,6 +25,35 @@ export interface Step {
 /** The page the rider sees: the top page of the stack (the others are inert). */
 const topPage = 'section[data-location]:not([inert])';
 
+const api = (endpoint: string) => `/api/v1/delivery-man/${endpoint}`;
+
+/** Where the rider stands for the route map: near the seeded customers. */
+const riderPosition = { latitude: 23.8103, longitude: 90.4125, accuracy: 5 };
+
+/** The bottom bar of the tabbed frame. */
+const bottomBar = (name: string) => ({ role: 'button', name, within: 'nav' }) as const;
+
+/**
+ * Takes the server out of the phone's reach: open connections are dropped and new ones refused, as on a
+ * phone with no network. Answers the way back.
+ */
+function cutNetwork(server: RunningServer): () => void {
+  const refuse = (socket: Socket) => socket.destroy();
+  server.server.prependListener('connection', refuse);
+  server.server.closeAllConnections();
+  return () => server.server.off('connection', refuse);
+}
+
+const documentDirection = `() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang })`;
+const controllingWorker = `() => (navigator.serviceWorker && navigator.serviceWorker.controller ? navigator.serviceWorker.controller.scriptURL : null)`;
+
+async function expectDirection(view: RiderView, dir: 'rtl' | 'ltr', lang: string): Promise<void> {
+  await view.until(async () => {
+    const shown = await view.engine.run<{ dir: string; lang: string }>(documentDirection);
+    return shown.dir === dir && shown.lang === lang ? true : undefined;
+  }, `the page in ${lang}, ${dir}`);
+}
+
 /** The rider's main road, in order: each step starts where the one before left the app. */
 export const mainRoad: readonly Step[] = [
   {
@@ -36,10 +69,10 @@ export const mainRoad: readonly Step[] = [
   {
     name: 'the rider signs in with the password',
     async walk({ view }) {
-      await view.fill({ label: 'Phone Number / Email', within: topPage }, seededRider.email);
+      await view.fill({ label: 'Phone Number / Email', within: topPage }, rider.email);
       await view.tap({ role: 'button', name: 'Use Password' });
       await view.waitForPath('/login/password');
-      await view.fill({ label: 'Password', within: topPage }, seededRider.password);
+      await view.fill({ label: 'Password', within: topPage }, rider.password);
       const remember = await view.see({ label: 'Remember me', within: topPage });
       if (remember.checked !== true) throw new Error('"Remember me" is not ticked at the start');
       await view.tap({ role: 'button', name: 'Login', within: topPage });
@@ -63,6 +96,174 @@ export const mainRoad: readonly Step[] = [
       await view.see({ css: `${topPage} [data-order-id]` }, 'an order of the first tab');
       await view.tap({ role: 'tab', name: 'Ready To Handover' });
       await view.see({ css: `${topPage} [data-order-id="42"]` }, 'order 42 under Ready To Handover');
+    },
+  },
+  {
+    name: "an order's details show the customer, the items and the bill",
+    async walk({ view }) {
+      await view.tap({ css: `${topPage} [data-order-id="42"]` }, 'order 42');
+      await view.waitForPath('/order/order_details');
+      for (const text of ['Order #ORD-1042', 'Ready To Handover', 'Jane', 'Burger', 'No onions', '$11.50']) await view.see({ text, within: topPage });
+    },
+  },
+  {
+    name: 'the slider moves the order on to the way',
+    async walk({ view, control }) {
+      await view.swipeToEdge({ role: 'slider', name: 'Swipe to Pickup and On the way', within: topPage });
+      await view.see({ role: 'slider', name: 'Swipe To Complete Delivery', within: topPage });
+      await view.see({ text: 'On the way', within: topPage });
+      const sent = await control.waitForRequest((request) => request.method === 'POST' && request.path === api('orders/42/status'));
+      if (sent.body !== '{"_method":"PUT","status":"on_the_way"}') throw new Error(`the status sent was ${sent.body}`);
+    },
+  },
+  {
+    name: 'the proof sheet takes a picked picture and the order is delivered',
+    async walk({ engine, view, control, workDir }) {
+      await view.swipeToEdge({ role: 'slider', name: 'Swipe To Complete Delivery', within: topPage });
+      await view.see({ text: 'Upload Delivery Proof', within: 'dialog[open]' });
+      await engine.run(holdFileChoosers);
+      await view.tap({ role: 'button', name: 'Upload Delivery Proof', within: 'dialog[open]' });
+      await view.tap({ role: 'button', name: 'From Gallery' });
+      const picture = path.join(workDir, 'doorstep.png');
+      copyFileSync(path.resolve(import.meta.dirname, '../../public/icons/icon_192.png'), picture);
+      // The app's own input, hidden as a chooser's input is.
+      const input = 'input[type="file"][data-walk-chooser]';
+      await view.present(input, "the app's file input");
+      await engine.setFile(input, picture);
+      await view.see({ role: 'button', name: 'doorstep.png', within: '[data-testid="proof-grid"]' });
+      await view.tap({ role: 'button', name: 'Submit' });
+      await view.waitForPath('/order/order_result');
+      await view.see({ text: 'Successfully Complete Delivery', partial: true, within: topPage });
+      const sent = await control.waitForRequest((request) => request.method === 'POST' && request.path === api('orders/42/status') && request.multipart !== null);
+      const files = sent.multipart?.files.map((file) => file.name);
+      if (files?.join() !== 'doorstep.png') throw new Error(`the delivery sent the files ${JSON.stringify(files)}`);
+      await view.tap({ role: 'button', name: 'Back to home', within: topPage });
+      await view.waitForPath('/home');
+    },
+  },
+  {
+    name: 'the route map draws the way to the customer from the given position',
+    async walk({ engine, view }) {
+      await view.tap(bottomBar('Orders'));
+      await view.waitForPath('/order');
+      // The tabs keep the one chosen last.
+      await view.tap({ role: 'tab', name: 'On the way' });
+      const onTheWay = `${topPage} [data-order-id="1001"]`;
+      await view.see({ css: onTheWay }, 'order 1001 under On the way');
+      await engine.givePosition(riderPosition);
+      await view.tap({ role: 'button', name: 'View map', within: onTheWay });
+      await view.waitForPath('/order/order_delivery_location');
+      await view.see({ css: `${topPage} canvas.maplibregl-canvas` }, 'the map');
+      // The map notes each line once it has painted it.
+      await view.present(`${topPage} [data-map-drawn] [data-polyline-id]`, 'the route painted on the map');
+      await view.present(
+        `${topPage} [data-marker-id="current_location"][data-position="${riderPosition.latitude},${riderPosition.longitude}"]`,
+        "the rider's marker at the given position",
+      );
+      await view.see({ text: 'Deliver within', within: topPage });
+      await view.tap({ role: 'button', name: 'Back', within: topPage });
+      await view.waitForPath('/order');
+    },
+  },
+  {
+    name: 'the chat list opens a conversation and a text is sent',
+    async walk({ view }) {
+      await view.tap(bottomBar('Chatting'));
+      await view.tap({ role: 'button', name: 'Alice Smith', partial: true, within: topPage });
+      await view.see({ role: 'heading', name: 'Alice Smith', within: topPage });
+      await view.fill({ role: 'textbox', name: 'Send a message', within: topPage }, 'At the gate now');
+      await view.tap({ role: 'button', name: 'Send', within: topPage });
+      await view.see({ text: 'At the gate now', within: `${topPage} [data-own="true"]` }, 'the sent text in an own bubble');
+      await view.tap({ role: 'button', name: 'Back', within: topPage });
+      await view.see({ role: 'button', name: 'Alice Smith', partial: true, within: topPage });
+    },
+  },
+  {
+    name: 'the notifications list what came for the rider',
+    async walk({ view }) {
+      await view.tap(bottomBar('Home'));
+      await view.waitForPath('/home');
+      await view.tap({ role: 'button', name: 'Notification', within: topPage });
+      await view.waitForPath('/notification');
+      await view.see({ text: 'Order #1001 is waiting for pick-up.', within: topPage });
+      await view.tap({ role: 'button', name: 'Back', within: topPage });
+      await view.waitForPath('/home');
+    },
+  },
+  {
+    name: "the account shows the rider's profile",
+    async walk({ view }) {
+      await view.tap(bottomBar('Account'));
+      await view.waitForPath('/account');
+      await view.see({ text: 'Test Rider', within: `${topPage} [data-testid="account-rider-name"]` });
+      await view.see({ role: 'button', name: 'Settings', partial: true, within: topPage });
+    },
+  },
+  {
+    name: 'the settings turn the app to Arabic, right to left, and back to English',
+    async walk({ view }) {
+      await view.tap({ role: 'button', name: 'Settings', partial: true, within: topPage });
+      await view.waitForPath('/settings');
+      await view.see({ role: 'switch', name: 'Allow Notification', within: topPage });
+      await view.tap({ role: 'button', name: 'Select Language', within: topPage });
+      await view.tap({ role: 'radio', name: 'Arabic (عربي)', within: 'dialog[open]' });
+      await view.tap({ role: 'button', name: 'Save', within: 'dialog[open]' });
+      await expectDirection(view, 'rtl', 'ar');
+      await view.see({ role: 'heading', name: 'الإعدادات', within: topPage });
+      await view.tap({ role: 'button', name: 'اختر اللغة', within: topPage });
+      await view.tap({ role: 'radio', name: 'English (English)', within: 'dialog[open]' });
+      await view.tap({ role: 'button', name: 'حفظ', within: 'dialog[open]' });
+      await expectDirection(view, 'ltr', 'en');
+      await view.see({ role: 'heading', name: 'Settings', within: topPage });
+    },
+  },
+  {
+    name: 'a reload while signed in keeps the session',
+    async walk({ engine, view }) {
+      await engine.reload();
+      await view.waitForPath('/settings');
+      await view.see({ role: 'heading', name: 'Settings', within: topPage });
+      await view.see({ role: 'switch', name: 'Allow Notification', within: topPage });
+      if ((await view.location()).pathname !== '/settings') throw new Error('the reload left the settings');
+    },
+  },
+  {
+    name: "a reload without the network still shows the app from the service worker's copy",
+    async walk({ engine, view, server }) {
+      await view.untilPage<string>(controllingWorker, 'the service worker in control of the page');
+      const restore = cutNetwork(server);
+      try {
+        await engine.reload();
+        await view.waitForPath('/settings');
+        await view.see({ role: 'heading', name: 'Settings', within: topPage });
+        await view.untilPage<string>(controllingWorker, 'the service worker in control of the reloaded page');
+      } finally {
+        restore();
+      }
+    },
+  },
+  {
+    name: 'the rider signs out',
+    async walk({ view }) {
+      await view.tap({ role: 'button', name: 'Back', within: topPage });
+      await view.waitForPath('/account');
+      await view.tap({ role: 'button', name: 'Sign Out', within: topPage });
+      await view.tap({ role: 'button', name: 'Log Out', within: 'dialog[open]' });
+      await view.waitForPath('/login');
+      await view.see({ label: 'Phone Number / Email', within: topPage });
+    },
+  },
+  {
+    name: 'the rider signs in with a one-time code',
+    async walk({ engine, view }) {
+      await view.fill({ label: 'Phone Number / Email', within: topPage }, rider.email);
+      await view.tap({ role: 'button', name: 'Get OTP', within: topPage });
+      await view.waitForPath('/login/verification');
+      await view.tap({ css: `${topPage} [role="group"][aria-label="OTP"] input` }, 'the first code box');
+      await engine.type(rider.otp);
+      await view.tap({ role: 'button', name: 'Verify', within: topPage });
+      await view.waitForPath('/home');
+      await view.see({ text: 'Hi Test' });
     },
   },
 ];

@@ -17,7 +17,7 @@ export const phoneWindow = { width: 390, height: 844 } as const;
 
 const engines: Record<EngineName, { title: string; availability: () => Availability; launch: typeof launchWebKit }> = {
   webkit: { title: 'WebKitGTK (WebKitWebDriver under Xvfb)', availability: webkitAvailability, launch: launchWebKit },
-  firefox: { title: 'Firefox (WebDriver BiDi)', availability: firefoxAvailability, launch: launchFirefox },
+  firefox: { title: 'Firefox (WebDriver BiDi under Xvfb)', availability: firefoxAvailability, launch: launchFirefox },
 };
 
 /** Where a failed step leaves its screenshot and the page's errors. */

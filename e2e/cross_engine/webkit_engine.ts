@@ -2,15 +2,14 @@ import { Builder, By, Capabilities, Origin, type WebDriver } from 'selenium-webd
 import { waitFor } from '../control_client';
 import { findOnPath } from '../executables';
 import type { Availability, Engine, GivenPosition, Point } from './engine';
-import { endProcess, freePort, startProcess, startVirtualDisplay } from './processes';
+import { endProcess, freePort, startProcess, startVirtualDisplay, virtualDisplayMissing } from './processes';
 
 const driverNames = ['WebKitWebDriver'];
-const displayNames = ['Xvfb'];
 
 export function webkitAvailability(): Availability {
   if (!findOnPath(driverNames)) return { available: false, reason: 'no WebKitWebDriver on PATH (Debian: apt-get install webkit2gtk-driver)' };
-  if (!findOnPath(displayNames)) return { available: false, reason: 'no Xvfb on PATH for its window (Debian: apt-get install xvfb)' };
-  return { available: true };
+  const noDisplay = virtualDisplayMissing();
+  return noDisplay ? { available: false, reason: noDisplay } : { available: true };
 }
 
 /**
@@ -44,9 +43,8 @@ const positionStandIn = `(position) => {
 /** WebKitGTK's MiniBrowser through its WebDriver, in a window on a virtual display of its own. */
 export async function launchWebKit(window: { width: number; height: number }, patienceMs: number): Promise<Engine> {
   const driverPath = findOnPath(driverNames);
-  const xvfb = findOnPath(displayNames);
-  if (!driverPath || !xvfb) throw new Error('WebKitGTK cannot be started here');
-  const display = await startVirtualDisplay(xvfb, patienceMs);
+  if (!driverPath) throw new Error('WebKitGTK cannot be started here');
+  const display = await startVirtualDisplay(patienceMs);
   let driverProcess: ReturnType<typeof startProcess> | undefined;
   let driver: WebDriver | undefined;
   const close = async () => {
