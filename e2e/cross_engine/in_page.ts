@@ -24,11 +24,13 @@ export interface Seen {
   readonly checked: boolean | null;
   /** Whether another element (an overlay, a toast, a sheet on its way) covers its middle. */
   readonly covered: boolean;
+  /** Whether it, or a box around it, is in a transition or a finite animation now. */
+  readonly moving: boolean;
 }
 
 /**
  * Finds the first element matching the query that the rider can see: not under an inert (hidden) page,
- * laid out, not invisible. With `reveal`, scrolls it to the middle of its scroller first.
+ * laid out, not invisible. With `reveal`, scrolls it into the screen first where it is not.
  */
 export const findSeen = `({ query, reveal }) => {
   const norm = (text) => (text || '').replace(/\\s+/g, ' ').trim();
@@ -93,8 +95,19 @@ export const findSeen = `({ query, reveal }) => {
   }
   const element = candidates.find(shown);
   if (!element) return null;
-  if (reveal) element.scrollIntoView({ block: 'center', inline: 'center' });
-  const box = element.getBoundingClientRect();
+  // A transition or a finite animation running on it or a box around it (a sheet sliding in).
+  let moving = false;
+  for (let around = element; around && !moving; around = around.parentElement) {
+    moving = around.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+  }
+  let box = element.getBoundingClientRect();
+  // Scrolled only once still, and only when out of the screen: a scroll on every look, or one while
+  // its sheet slides in, leaves it moving after the look in some engines.
+  const inView = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+  if (reveal && !inView && !moving) {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    box = element.getBoundingClientRect();
+  }
   const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   return {
     left: box.left,
@@ -105,6 +118,7 @@ export const findSeen = `({ query, reveal }) => {
     value: 'value' in element && typeof element.value === 'string' ? element.value : null,
     disabled: element.disabled === true || element.getAttribute('aria-disabled') === 'true',
     checked: 'checked' in element ? element.checked : element.hasAttribute('aria-checked') ? element.getAttribute('aria-checked') === 'true' : null,
+    moving,
     covered: !middle || !(element === middle || element.contains(middle) || middle.contains(element) && middle.tagName === 'LABEL'),
   };
 }`;

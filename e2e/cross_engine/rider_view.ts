@@ -25,9 +25,12 @@ const describeQuery = (query: Query) => JSON.stringify(query);
 export class RiderView {
   constructor(readonly engine: Engine) {}
 
-  /** Waits until the rider sees the element, and answers what it shows. */
-  see(query: Query, what = describeQuery(query)): Promise<Seen> {
-    return this.until(() => this.#find(query, false), `the rider to see ${what}`);
+  /** Waits until the rider sees the element (as `shows` says, when given), and answers what it shows. */
+  see(query: Query, what = describeQuery(query), shows: (seen: Seen) => boolean = () => true): Promise<Seen> {
+    return this.until(async () => {
+      const found = await this.#find(query, false);
+      return found && shows(found) ? found : undefined;
+    }, `the rider to see ${what}`);
   }
 
   /** Waits until the element is gone from the rider's sight. */
@@ -46,8 +49,8 @@ export class RiderView {
   }
 
   /**
-   * Waits until the control is there, enabled, uncovered and still (not sliding in with its sheet or
-   * page: the same box at two looks in a row), then taps its middle.
+   * Waits until the control is there, enabled, uncovered and still (no transition on it or around it,
+   * and the same box at two looks in a row), then taps its middle.
    */
   async tap(query: Query, what = describeQuery(query)): Promise<void> {
     await this.engine.click(middleOf(await this.#steady(query, (found) => !found.disabled && !found.covered, `${what} to be there to tap`)));
@@ -97,7 +100,7 @@ export class RiderView {
       const found = await this.#find(query, true);
       const before = last;
       last = found;
-      if (!found || !ready(found) || !before) return undefined;
+      if (!found || found.moving || !ready(found) || !before) return undefined;
       return Math.abs(found.left - before.left) < 0.5 && Math.abs(found.top - before.top) < 0.5 ? found : undefined;
     }, what);
   }

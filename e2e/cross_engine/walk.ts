@@ -206,12 +206,17 @@ export const mainRoad: readonly Step[] = [
       await view.waitForPath('/settings');
       await view.see({ role: 'switch', name: 'Allow Notification', within: topPage });
       await view.tap({ role: 'button', name: 'Select Language', within: topPage });
-      await view.tap({ role: 'radio', name: 'Arabic (عربي)', within: 'dialog[open]' });
+      // By the English name alone: the engines lay out the native name's text differently.
+      const arabic = { role: 'radio', name: 'Arabic', partial: true, within: 'dialog[open]' } as const;
+      await view.tap(arabic);
+      await view.see(arabic, 'Arabic chosen', (seen) => seen.checked === true);
       await view.tap({ role: 'button', name: 'Save', within: 'dialog[open]' });
       await expectDirection(view, 'rtl', 'ar');
       await view.see({ role: 'heading', name: 'الإعدادات', within: topPage });
       await view.tap({ role: 'button', name: 'اختر اللغة', within: topPage });
-      await view.tap({ role: 'radio', name: 'English (English)', within: 'dialog[open]' });
+      const english = { role: 'radio', name: 'English', partial: true, within: 'dialog[open]' } as const;
+      await view.tap(english);
+      await view.see(english, 'English chosen', (seen) => seen.checked === true);
       await view.tap({ role: 'button', name: 'حفظ', within: 'dialog[open]' });
       await expectDirection(view, 'ltr', 'en');
       await view.see({ role: 'heading', name: 'Settings', within: topPage });
@@ -224,7 +229,9 @@ export const mainRoad: readonly Step[] = [
       await view.waitForPath('/settings');
       await view.see({ role: 'heading', name: 'Settings', within: topPage });
       await view.see({ role: 'switch', name: 'Allow Notification', within: topPage });
-      if ((await view.location()).pathname !== '/settings') throw new Error('the reload left the settings');
+      // The sign-in is kept encrypted: no stored text holds the stand-in's token.
+      const clearToken = await engine.run<boolean>(`() => Object.keys(localStorage).some((key) => (localStorage.getItem(key) || '').includes('tok-'))`);
+      if (clearToken) throw new Error('the sign-in token is stored in the clear');
     },
   },
   {
@@ -244,8 +251,11 @@ export const mainRoad: readonly Step[] = [
   },
   {
     name: 'the rider signs out',
-    async walk({ view }) {
-      await view.tap({ role: 'button', name: 'Back', within: topPage });
+    async walk({ engine, view, server }) {
+      // Opened anew from the home screen, as the reloads left the settings alone on the page stack.
+      await engine.open(server.url);
+      await view.waitForPath('/home');
+      await view.tap(bottomBar('Account'));
       await view.waitForPath('/account');
       await view.tap({ role: 'button', name: 'Sign Out', within: topPage });
       await view.tap({ role: 'button', name: 'Log Out', within: 'dialog[open]' });

@@ -13,7 +13,7 @@ import { mainRoad, type Walker } from './walk';
 import { launchWebKit, webkitAvailability } from './webkit_engine';
 
 /** A mid-size phone, portrait, in CSS pixels. */
-export const phoneWindow = { width: 390, height: 844 } as const;
+const phoneWindow = { width: 390, height: 844 } as const;
 
 const engines: Record<EngineName, { title: string; availability: () => Availability; launch: typeof launchWebKit }> = {
   webkit: { title: 'WebKitGTK (WebKitWebDriver under Xvfb)', availability: webkitAvailability, launch: launchWebKit },
@@ -21,7 +21,7 @@ const engines: Record<EngineName, { title: string; availability: () => Availabil
 };
 
 /** Where a failed step leaves its screenshot and the page's errors. */
-export const failureDir = path.resolve(import.meta.dirname, '../../test-results/cross-engine');
+const failureDir = path.resolve(import.meta.dirname, '../../test-results/cross-engine');
 
 /**
  * Walks the rider's main road in the engine, one test per step. Where the engine is not installed the
