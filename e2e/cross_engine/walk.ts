@@ -183,7 +183,8 @@ export const mainRoad: readonly Step[] = [
     async walk({ view }) {
       await view.tap(bottomBar('Home'));
       await view.waitForPath('/home');
-      await view.tap({ role: 'button', name: 'Notification', within: topPage });
+      // The bell's name carries the unread count.
+      await view.tap({ role: 'button', name: 'Notification', partial: true, within: topPage });
       await view.waitForPath('/notification');
       await view.see({ text: 'Order #1001 is waiting for pick-up.', within: topPage });
       await view.tap({ role: 'button', name: 'Back', within: topPage });
