@@ -1,4 +1,8 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { useAppBloc } from '../core/bloc/app_blocs';
+import { useBlocState } from '../core/bloc/bloc_react';
 import { Bloc } from '../core/bloc/bloc';
 import { ServiceLocator } from '../core/dependency_injection/get_it';
 import { MemoryKeyValueStore } from '../core/platform/preferences/memory_store';
@@ -10,12 +14,13 @@ import { AuthEventNotifier } from '../features/login/domain/services/auth_event_
 import { AuthBloc } from '../features/login/presentation/bloc/auth/auth_bloc';
 import { AuthEvent } from '../features/login/presentation/bloc/auth/auth_event';
 import { appBloc, createAppBlocSource } from './app_bloc_source';
-import { endSessionOnSignOut } from './app_wrapper';
+import { AppWrapper, endSessionOnSignOut, SessionScope } from './app_wrapper';
 import { DraftStore } from '../features/common/domain/drafts/draft_store';
 
+let madeRiderData = 0;
 class RiderDataBloc extends Bloc<{ type: 'noop' }, number> {
   constructor() {
-    super(0);
+    super(++madeRiderData);
   }
 }
 
@@ -55,5 +60,47 @@ describe('endSessionOnSignOut', () => {
     authBloc.add(AuthEvent.logout(false));
     await authBloc.settle();
     expect(caches.clears).toBe(1);
+  });
+});
+
+/** A screen of the session: what the rider typed, and the rider's data it reads. */
+function RiderScreen() {
+  const [typed, setTyped] = useState('');
+  const serial = useBlocState(useAppBloc(RiderDataBloc));
+  return (
+    <label>
+      {`data #${serial}`}
+      <input aria-label="Note" value={typed} onChange={(event) => setTyped(event.target.value)} />
+    </label>
+  );
+}
+
+describe('SessionScope', () => {
+  it("makes the session's screens anew at a sign-out: nothing typed or read by the last rider is kept", async () => {
+    const { source, caches, authBloc, riderData, stop } = setUp();
+    // The wrapper itself ends the session here.
+    stop();
+    render(
+      <AppWrapper source={source} seenContentCaches={caches}>
+        <SessionScope>
+          <RiderScreen />
+        </SessionScope>
+      </AppWrapper>,
+    );
+    const note = () => screen.getByRole('textbox', { name: 'Note' });
+    fireEvent.change(note(), { target: { value: 'for rider A' } });
+    expect(screen.getByText(`data #${riderData.state}`)).toBeInTheDocument();
+
+    await act(async () => {
+      authBloc.add(AuthEvent.logout(false));
+      await authBloc.settle();
+    });
+
+    expect(riderData.isClosed).toBe(true);
+    expect(caches.clears).toBe(1);
+    expect(note()).toHaveValue('');
+    const next = source.get(RiderDataBloc);
+    expect(next).not.toBe(riderData);
+    expect(screen.getByText(`data #${next.state}`)).toBeInTheDocument();
   });
 });
