@@ -4,13 +4,13 @@ import { build } from 'vite';
 import { startServer } from '../dev-server/main';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { ControlClient, waitFor } from '../e2e/control_client';
+import { api, statusTabsRound } from '../e2e/orders_support';
 import { signIn } from '../e2e/sign_in_helper';
 import type { Bench } from './bench';
 import { formatRounds, heapObjectBytes, shiftFigures, type HeapSnapshot, type ShiftSample } from './shift_figures';
 
 /** The app as the browser tests build it (pushes over the stand-in's stream), in a folder of its own. */
 const shiftDistDir = path.resolve(import.meta.dirname, '../dist-bench-shift');
-const api = (route: string) => `/api/v1/delivery-man/${route}`;
 const start = { latitude: 23.8103, longitude: 90.4125 };
 const pushesOfEachKind = 20;
 const messagesEachWay = 10;
@@ -128,13 +128,7 @@ class Shift {
 
   async orders() {
     await this.#tab('Orders', '/order');
-    for (const [tab, status] of [
-      ['Ready To Handover', 'ready_to_handover'],
-      ['Cooking', 'cooking'],
-      ['Confirmed', 'confirmed'],
-      ['Delivered', 'delivered'],
-      ['On the way', 'on_the_way'],
-    ] as const) {
+    for (const [tab, status] of statusTabsRound) {
       await this.#expectingRequest(
         (request) => request.path === api('orders') && (request.query ?? '').includes(`status=${status}`),
         `the ${status} orders`,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitFor, type Harness } from './harness';
-import { api, bottomBar, openOrdersHarness, openOrdersTab, orderRequests, topPage, waitForOrderRequest } from './orders_support';
+import { api, bottomBar, openOrdersHarness, openOrdersTab, orderRequests, statusTabsRound, topPage, waitForOrderRequest } from './orders_support';
 import { signIn } from './sign_in_helper';
 import { touchDrag } from './touch_gestures';
 
@@ -52,13 +52,7 @@ describe('order lists by status', () => {
     assert.deepEqual(onTheWay, [1, 2, 3].map((n) => `GET orders?page=${n}&per_page=10&status=on_the_way`), 'one request a page, no page 4');
     assert.equal(await page.locator('[data-order-id]').count(), 25);
 
-    for (const [tab, status] of [
-      ['Ready To Handover', 'ready_to_handover'],
-      ['Cooking', 'cooking'],
-      ['Confirmed', 'confirmed'],
-      ['Delivered', 'delivered'],
-      ['On the way', 'on_the_way'],
-    ] as const) {
+    for (const [tab, status] of statusTabsRound) {
       await page.getByRole('tab', { name: tab }).click();
       await waitForOrderRequest(harness.control, firstPage(status));
     }

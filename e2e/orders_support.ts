@@ -9,6 +9,15 @@ export const api = (path: string) => `/api/v1/delivery-man/${path}`;
 /** The harness over the build in E2E_DIST_DIR when set (a build of one's own), else the shared test build. */
 export const openOrdersHarness = (): Promise<Harness> => openHarness(process.env.E2E_DIST_DIR || undefined);
 
+/** The orders tab's status tabs from the second on and back to the first: the label, and the status the list asks for. */
+export const statusTabsRound = [
+  ['Ready To Handover', 'ready_to_handover'],
+  ['Cooking', 'cooking'],
+  ['Confirmed', 'confirmed'],
+  ['Delivered', 'delivered'],
+  ['On the way', 'on_the_way'],
+] as const;
+
 /** The page the rider sees. */
 export const topPage = (page: Page) => page.locator('section[data-location]:not([inert])');
 
