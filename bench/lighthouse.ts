@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { launchChromium } from '../e2e/chromium';
 import type { Bench, Figure, Target } from './bench';
-import { median } from './stats';
+import { figureOfRuns } from './stats';
 
 /** The figures of one Lighthouse run (mobile, simulated throttling). */
 interface LighthouseRun {
@@ -64,17 +64,14 @@ export const lighthouseBench: Bench = {
         appRuns.push(await audit(appUrl, port));
         baselineRuns.push(await audit(baseline.url, port));
       }
-      const figure = (label: string, unit: Figure['unit'], read: (run: LighthouseRun) => number, target?: Target): Figure => ({
-        label,
-        unit,
-        app: median(appRuns.map(read)),
-        baseline: median(baselineRuns.map(read)),
-        ...(target && { target }),
-      });
+      const figure = (label: string, unit: Figure['unit'], read: (run: LighthouseRun) => number, target?: Target): Figure =>
+        figureOfRuns(label, unit, appRuns.map(read), baselineRuns.map(read), target);
       return [
         figure('performance score', 'score', (run) => run.score, { better: 'higher', bound: 0.95, timesBaseline }),
         figure('first contentful paint', 'ms', (run) => run.firstContentfulPaintMs, { better: 'lower', bound: 1000, timesBaseline }),
-        figure('largest contentful paint', 'ms', (run) => run.largestContentfulPaintMs, { better: 'lower', bound: 1500, timesBaseline }),
+        // No ratio here: Lighthouse's estimate counts the entry's whole download before a word-mark that the
+        // page paints from its own markup, so against the bare page it measures bytes, which have a figure of their own.
+        figure('largest contentful paint', 'ms', (run) => run.largestContentfulPaintMs, { better: 'lower', bound: 1500 }),
         figure('total blocking time', 'ms', (run) => run.totalBlockingTimeMs),
         figure('transferred', 'bytes', (run) => run.transferredBytes),
       ];
