@@ -54,6 +54,15 @@ async function expectDirection(view: RiderView, dir: 'rtl' | 'ltr', lang: string
   }, `the page in ${lang}, ${dir}`);
 }
 
+/** Chooses a language in the settings' sheet, by its English name: the engines lay out the native name's text differently. */
+async function chooseLanguage(view: RiderView, { sheet, option, save }: { sheet: string; option: string; save: string }): Promise<void> {
+  await view.tap({ role: 'button', name: sheet, within: topPage });
+  const choice = { role: 'radio', name: option, partial: true, within: 'dialog[open]' } as const;
+  await view.tap(choice);
+  await view.see(choice, `${option} chosen`, (seen) => seen.checked === true);
+  await view.tap({ role: 'button', name: save, within: 'dialog[open]' });
+}
+
 /** The rider's main road, in order: each step starts where the one before left the app. */
 export const mainRoad: readonly Step[] = [
   {
@@ -206,19 +215,10 @@ export const mainRoad: readonly Step[] = [
       await view.tap({ role: 'button', name: 'Settings', partial: true, within: topPage });
       await view.waitForPath('/settings');
       await view.see({ role: 'switch', name: 'Allow Notification', within: topPage });
-      await view.tap({ role: 'button', name: 'Select Language', within: topPage });
-      // By the English name alone: the engines lay out the native name's text differently.
-      const arabic = { role: 'radio', name: 'Arabic', partial: true, within: 'dialog[open]' } as const;
-      await view.tap(arabic);
-      await view.see(arabic, 'Arabic chosen', (seen) => seen.checked === true);
-      await view.tap({ role: 'button', name: 'Save', within: 'dialog[open]' });
+      await chooseLanguage(view, { sheet: 'Select Language', option: 'Arabic', save: 'Save' });
       await expectDirection(view, 'rtl', 'ar');
       await view.see({ role: 'heading', name: 'الإعدادات', within: topPage });
-      await view.tap({ role: 'button', name: 'اختر اللغة', within: topPage });
-      const english = { role: 'radio', name: 'English', partial: true, within: 'dialog[open]' } as const;
-      await view.tap(english);
-      await view.see(english, 'English chosen', (seen) => seen.checked === true);
-      await view.tap({ role: 'button', name: 'حفظ', within: 'dialog[open]' });
+      await chooseLanguage(view, { sheet: 'اختر اللغة', option: 'English', save: 'حفظ' });
       await expectDirection(view, 'ltr', 'en');
       await view.see({ role: 'heading', name: 'Settings', within: topPage });
     },
