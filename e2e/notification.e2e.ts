@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { openHarness, waitFor, type Harness } from './harness';
+import { listSettled } from './settled';
 import { signIn } from './sign_in_helper';
 import { touchDrag } from './touch_gestures';
 
@@ -61,6 +62,18 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the card's swipe has run its course: a swipe that dismisses slides the card out and
+ * takes it off the list; one that does not springs it back. Either way it ends idle, or gone.
+ */
+async function swipeSettled(page: Page, target: Locator): Promise<void> {
+  const swipes = page.getByTestId('swipe-to-dismiss').filter({ has: target });
+  await waitFor(async () => {
+    const phases = await swipes.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-phase')));
+    return phases.every((phase) => phase === 'idle') ? true : undefined;
+  }, { what: 'the swipe to end' });
+}
+
 /** A finger swipe across the card, from its end side toward its start (mirrored in right to left). */
 async function swipeTowardStart(page: Page, target: Locator, direction: 'toward start' | 'toward end' = 'toward start') {
   const box = await target.boundingBox();
@@ -92,7 +105,9 @@ describe('notifications', () => {
     await scrollToEnd(page);
     await card(page, 'Your documents were checked.').waitFor();
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    // A fourth page would be asked for from the frames after the scroll to the end, and would be
+    // logged before the list is idle again.
+    await listSettled(screen(page).getByTestId('paged-list-end').locator('..'));
     const pages = (await notificationRequests(harness)).filter((entry) => entry.startsWith('GET notifications?'));
     assert.deepEqual(pages, [1, 2, 3].map((n) => `GET notifications?page=${n}&per_page=10`), 'each page once, none after the last');
     const bodies = await screen(page).locator('article').evaluateAll((cards) => cards.map((entry) => entry.textContent));
@@ -167,7 +182,7 @@ describe('notifications', () => {
       assert.equal(await page.evaluate(() => document.documentElement.dir), language === 'ar' ? 'rtl' : 'ltr');
       const own = card(page, 'Order #1001 is waiting for pick-up.');
       await swipeTowardStart(page, own, 'toward end');
-      await page.waitForTimeout(400);
+      await swipeSettled(page, own);
       assert.equal(await own.count(), 1, 'a swipe toward the end side does nothing');
 
       await swipeTowardStart(page, own);
@@ -176,7 +191,7 @@ describe('notifications', () => {
 
       const toEveryone = card(page, 'Deliver 20 orders this weekend');
       await swipeTowardStart(page, toEveryone);
-      await page.waitForTimeout(700);
+      await swipeSettled(page, toEveryone);
       assert.equal(await toEveryone.count(), 1, 'a notification to everyone stays');
 
       await harness.control.fault({ method: 'DELETE', path: api('notifications/5'), status: 500 });

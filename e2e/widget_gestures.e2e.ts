@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { openHarness, waitFor, type Harness } from './harness';
+import { animationsFinished, listSettled } from './settled';
 import { touchDrag } from './touch_gestures';
 import { widgetsFixtureDistDir } from './fixtures/widgets/vite.config';
 
@@ -53,7 +54,9 @@ describe('widget gestures on a touch screen', () => {
 
       await touchDrag(page, start, { x: start.x - reading * 200, y: start.y });
       await touchDrag(page, start, { x: start.x + reading * 60, y: start.y });
-      await page.waitForTimeout(700);
+      // A swipe that counts slides out and runs the action before the knob is idle again; one that
+      // does not only returns to idle.
+      await page.locator('[data-phase="idle"]').filter({ has: page.getByTestId('slider-knob') }).waitFor();
       assert.equal(count(await events(page), 'slide'), 0, 'a swipe against the reading direction or too short does nothing');
 
       const end = { x: reading === 1 ? track.right - 20 : track.left + 20, y: start.y };
@@ -73,18 +76,20 @@ describe('widget gestures on a touch screen', () => {
       const handle = page.getByTestId('panel-handle');
       const at = await box(page, 'panel-handle');
       const middle = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+      const panel = handle.locator('..');
       await touchDrag(page, middle, { x: middle.x, y: middle.y - 40 });
-      await page.waitForTimeout(400);
+      // The lifted finger settles the panel; it comes to rest where the drag left it.
+      await animationsFinished(panel);
       assert.equal(await handle.getAttribute('aria-expanded'), 'false');
       await touchDrag(page, middle, { x: middle.x, y: middle.y - 70 });
-      await page.waitForTimeout(400);
+      await animationsFinished(panel);
       assert.equal(await handle.getAttribute('aria-expanded'), 'true');
       const content = await box(page, 'panel-expandable');
       assert.ok(content.height > 100, `the further actions are shown (${content.height})`);
       const opened = await box(page, 'panel-handle');
       const top = { x: opened.x + opened.width / 2, y: opened.y + opened.height / 2 };
       await touchDrag(page, top, { x: top.x, y: top.y + 70 });
-      await page.waitForTimeout(400);
+      await animationsFinished(panel);
       assert.equal(await handle.getAttribute('aria-expanded'), 'false');
     });
 
@@ -171,7 +176,8 @@ describe('widget gestures on a touch screen', () => {
     await touchDrag(page, { x: middle.x, y: middle.y + 100 }, { x: middle.x, y: middle.y - 140 });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await waitFor(async () => (await events(page)).includes('error:page 2 failed') || undefined, { what: 'the error' });
-    await page.waitForTimeout(1000);
+    // A retry by itself would start from the failed state as it is drawn, or from the frames after it.
+    await listSettled(list);
     let seen = await events(page);
     assert.equal(count(seen, 'page:2'), 1, 'no retry loop');
     assert.equal(count(seen, 'error:page 2 failed'), 1, 'one message');
