@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { openHarness, waitFor, type Harness } from './harness';
+import { followServerRequests, listSettled } from './settled';
 import { signIn } from './sign_in_helper';
 
 const api = (path: string) => `/api/v1/delivery-man/${path}`;
@@ -63,7 +64,9 @@ describe('chat in the browser', () => {
     }, { what: 'chat page 3' });
     await topPage(page).getByText('Yara Nash').waitFor();
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(500);
+    // A fourth page would be asked for from the frames after the scroll, and logged before the list
+    // is idle again.
+    await listSettled(list);
     const asked = await chatPagesAsked(harness);
     assert.deepEqual([...new Set(asked)].sort(), ['1', '2', '3'], 'pages 1 to 3 and no more');
     assert.equal(asked.filter((pageNumber) => pageNumber === '3').length, 1, 'the last page is asked for once');
@@ -103,7 +106,8 @@ describe('chat in the browser', () => {
         return { id: oldest.getAttribute('data-message-id')!, top: oldest.getBoundingClientRect().top };
       });
       await waitFor(async () => ((await rows.count()) > shown ? true : undefined), { what: `an older page after ${shown} messages` });
-      await page.waitForTimeout(400);
+      // The rider's place is put back as the page is drawn; measured once the list is at rest.
+      await listSettled(scroller(page));
       const after = await scroller(page).evaluate((view, rowId) => view.querySelector(`[data-message-id="${rowId}"]`)!.getBoundingClientRect().top, id);
       assert.ok(Math.abs(after - top) <= 2, `message ${id} stayed where the rider read it (${top} then ${after})`);
     }
@@ -112,7 +116,7 @@ describe('chat in the browser', () => {
     await scroller(page).evaluate((view) => {
       view.scrollTop = -(view.scrollHeight - view.clientHeight);
     });
-    await page.waitForTimeout(600);
+    await listSettled(scroller(page));
     assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 3, 'no page after the last one');
     assert.deepEqual(pageErrors, []);
   });
@@ -122,7 +126,9 @@ describe('chat in the browser', () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce', viewport: { width: 390, height: 560 } });
     await signIn(page);
     await openAliceConversation(page);
-    await page.waitForTimeout(300);
+    // The list asks for an older page by itself only from its frames after a page while the view is
+    // not yet full.
+    await listSettled(scroller(page));
     assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 1);
     await harness.control.fault({
       method: 'GET',
@@ -138,7 +144,8 @@ describe('chat in the browser', () => {
     assert.match((await alert.textContent()) ?? '', /Something went wrong/);
     assert.doesNotMatch((await alert.textContent()) ?? '', /server_error/, 'no internal code');
     assert.doesNotMatch((await alert.textContent()) ?? '', /[{}]/, 'no raw server answer');
-    await page.waitForTimeout(1000);
+    // A retry by itself would start from the failed state as it is drawn, or from the frames after it.
+    await listSettled(scroller(page));
     assert.equal((await requestsTo(harness, 'GET', api('chats/c1/messages'))).length, 2, 'no retry on its own');
     await alert.getByRole('button', { name: 'Retry' }).click();
     await waitFor(async () => ((await scroller(page).locator('[data-message-id]').count()) === 20 ? true : undefined), { what: 'page 2 after Retry' });
@@ -150,10 +157,12 @@ describe('chat in the browser', () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
     const before = (await harness.control.requests()).length;
+    const sent = followServerRequests(page);
     await page.goto(`/chat/conversation?chatId=..&chatName=${encodeURIComponent('A & B #1 + <b>x</b>')}&imageUrl=`);
     await topPage(page).getByRole('heading', { name: 'A & B #1 + <b>x</b>' }).waitFor();
     await topPage(page).getByText("You haven't any conversation yet").waitFor();
-    await page.waitForTimeout(300);
+    // The conversation asks for its messages right after its rider lookup is answered.
+    await sent.quiet();
     const later = (await harness.control.requests()).slice(before).map((request) => request.path);
     // The chat list beneath loads as usual; nothing goes below it.
     assert.deepEqual(later.filter((path) => path.startsWith(api('chats/'))), []);
@@ -225,6 +234,7 @@ describe('chat in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
     await openChatTab(page);
     const button = page.getByRole('button', { name: 'Test Kitchen' });
+    const sent = followServerRequests(page);
     await button.evaluate((element: HTMLElement) => {
       element.click();
       element.click();
@@ -236,7 +246,9 @@ describe('chat in the browser', () => {
     const starts = await requestsTo(harness, 'POST', api('chats'));
     assert.equal(starts.length, 1);
     assert.deepEqual(JSON.parse(starts[0]!.body ?? '{}'), { participant_id: '1' });
-    await page.waitForTimeout(300);
+    // A second tap's page would be opened on the same answer as the first, before the opened
+    // conversation has loaded.
+    await sent.quiet();
     assert.equal(await conversationPages(page).count(), 1, 'one conversation page');
 
     await page.goBack();
@@ -294,11 +306,13 @@ describe('chat in the browser', () => {
       path: api('chats'),
       body: { identical_code: 'default_200', message: 'ok', content: { chat: { id: 'c1', participants: [{ user: { id: 'u1', full_name: 'Alice Smith' } }] } }, errors: null },
     });
+    const sent = followServerRequests(page);
     await topPage(page).getByRole('button', { name: 'Chat with customer' }).first().click();
     await page.waitForURL((url) => url.pathname === '/chat/conversation');
     assert.equal(new URL(page.url()).searchParams.get('chatId'), 'c1');
     await scroller(page).locator('[data-message-id]').first().waitFor();
-    await page.waitForTimeout(300);
+    // A second page would be opened on the same answer as the first, before the opened one has loaded.
+    await sent.quiet();
     assert.equal(await conversationPages(page).count(), 1, 'one conversation page');
     const starts = await requestsTo(harness, 'POST', api('chats'));
     assert.equal(starts.length, 1);
