@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { waitFor, type Harness } from './harness';
 import { api, openOrdersHarness, topPage } from './orders_support';
 import { signIn } from './sign_in_helper';
+import { beforeHomeTab } from './sign_in_support';
 import { touchDrag } from './touch_gestures';
 
 // The home tab the rider lands on: the stand-in's dashboard (five recent orders), the unread count and the configuration.
@@ -159,12 +160,16 @@ describe('home tab', () => {
     const { page } = await harness.newPage();
     await signIn(page);
     await waitFor(async () => ((await recentOrderIds(page)).length === 5 ? true : undefined), { what: 'the dashboard' });
-    await page.waitForTimeout(300);
-    const before = (await harness.control.requests()).length;
+    const wanted = [api('dashboard'), api('chats'), api('profile'), api('config')];
+    // The tab loads each of the four once as it opens; the pull's are those logged after all of them.
+    const before = await waitFor(async () => {
+      const requests = await harness.control.requests();
+      const opened = requests.slice(beforeHomeTab(requests).length).map((request) => request.path);
+      return wanted.every((path) => opened.includes(path)) ? requests.length : undefined;
+    }, { what: "the home tab's first loads" });
     const box = await home(page).getByText('Hi Test').boundingBox();
     assert.ok(box);
     await touchDrag(page, { x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 300 }, 15);
-    const wanted = [api('dashboard'), api('chats'), api('profile'), api('config')];
     const sent = await waitFor(
       async () => {
         const paths = (await harness.control.requests()).slice(before).map((request) => request.path);
