@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { expectCommonHeaders, openHarness, type Harness } from './harness';
+import { followStandIn } from './settled';
 import {
   api,
   appRequests,
@@ -19,15 +20,17 @@ import {
 
 describe('sign-in by password', () => {
   let harness: Harness;
+  let standIn: ReturnType<typeof followStandIn>;
   before(async () => {
     harness = await openHarness();
+    standIn = followStandIn(harness.server.server);
   });
   after(() => harness?.close());
   beforeEach(async () => {
     // A page of an earlier test (its home tab still loading) must not send into this test's request log.
     for (const context of harness.browser.contexts()) await context.close();
     // Requests such a page had on the way still land; they go before the log is emptied.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await standIn.idle();
     await harness.control.reset();
   });
 

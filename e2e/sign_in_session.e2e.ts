@@ -2,21 +2,24 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectCommonHeaders, openHarness, type Harness } from './harness';
+import { followStandIn, framesDrawn } from './settled';
 import { api, appRequests, beforeHomeTab, message, pathsOf, settleAtHome, signInWithPassword, topPage, waitForPath } from './sign_in_support';
 
 const hour = 3_600_000;
 
 describe('the stored session and the connection at start-up', () => {
   let harness: Harness;
+  let standIn: ReturnType<typeof followStandIn>;
   before(async () => {
     harness = await openHarness();
+    standIn = followStandIn(harness.server.server);
   });
   after(() => harness?.close());
   beforeEach(async () => {
     // A page of an earlier test (its home tab still loading) must not send into this test's request log.
     for (const context of harness.browser.contexts()) await context.close();
     // Requests such a page had on the way still land; they go before the log is emptied.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await standIn.idle();
     await harness.control.reset();
   });
 
@@ -118,7 +121,8 @@ describe('the stored session and the connection at start-up', () => {
     assert.ok(await screen.getByText('Oops!').isVisible());
 
     await screen.getByRole('button', { name: 'Retry' }).click();
-    await page.waitForTimeout(300);
+    // The retry only asks the browser whether it is online; what it does then is on screen two frames on.
+    await framesDrawn(page);
     assert.ok(await screen.getByText('No internet connection').isVisible());
     assert.equal(new URL(page.url()).pathname, '/splash');
 
