@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
+import { framesDrawn } from './settled';
 import { signIn } from './sign_in_helper';
 
 // The terms and contact pages, opened from the account tab.
@@ -61,8 +62,21 @@ describe('information pages in the browser', () => {
     const content = topPage(page).getByTestId('html-content');
     await content.getByText('Deliver with care.').waitFor();
     await topPage(page).getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
-    // Time for a broken image's handler or a refresh to have fired.
-    await page.waitForTimeout(800);
+    // A handler planted on a picture would run as the picture fails; a refresh or a script as the
+    // content is put in. Both are over once every picture has loaded or failed and two frames are drawn.
+    await content.evaluate((element) =>
+      Promise.all(
+        [...element.querySelectorAll('img')].map((picture) =>
+          picture.complete
+            ? undefined
+            : new Promise((resolve) => {
+                picture.addEventListener('load', resolve, { once: true });
+                picture.addEventListener('error', resolve, { once: true });
+              }),
+        ),
+      ),
+    );
+    await framesDrawn(page);
 
     assert.deepEqual(dialogs, []);
     assert.deepEqual(foreign, []);
