@@ -5,7 +5,8 @@ import { appLocalizationsAr } from '../src/l10n/gen/app_localizations_ar';
 import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
 import { criticalAndSeriousAxeHits, describeAxeHits, type AxeNode } from './axe';
 import type { Harness } from './harness';
-import { openOrdersHarness, topPage } from './orders_support';
+import { openBottomPanel, openOrdersHarness, topPage } from './orders_support';
+import { listSettled } from './settled';
 import { signIn } from './sign_in_helper';
 
 // Every built screen, in English light and dark and in Arabic, through axe-core's WCAG 2.2 A/AA rules:
@@ -81,10 +82,7 @@ async function openRouteMap(page: Page, texts: Texts): Promise<void> {
 async function openCancelReasons(page: Page, texts: Texts): Promise<void> {
   await page.goto(orderDetails(1003));
   const handle = topPage(page).getByTestId('panel-handle');
-  await handle.waitFor();
-  // The panel opens by itself once for two seconds; a tap meanwhile would close it.
-  await page.waitForTimeout(2600);
-  if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+  await openBottomPanel(handle);
   await topPage(page).getByRole('button', { name: texts.cancel_delivery }).click();
   await page.getByRole('button', { name: texts.cancelling_delivery }).click();
   await page.waitForURL((url) => url.pathname === '/order/order_cancel_reason');
@@ -218,8 +216,7 @@ describe('floating controls leave the content under them readable', () => {
     let rows = -1;
     for (let round = 0; round < 30; round++) {
       await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(400);
-      await page.waitForLoadState('networkidle');
+      await listSettled(scroller);
       const count = await topPage(page).locator('[class*="_cell_"]').count();
       const atEnd = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
       if (atEnd && count === rows) break;

@@ -3,13 +3,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { waitFor, type Harness } from './harness';
 import { api, bottomBar, openOrdersHarness, openOrdersTab, orderRequests, statusTabsRound, topPage, waitForOrderRequest } from './orders_support';
+import { listSettled } from './settled';
 import { signIn } from './sign_in_helper';
 import { touchDrag } from './touch_gestures';
 
 const firstPage = (status: string) => `GET orders?page=1&per_page=10&status=${status}`;
 
+const orderList = (page: Page) => page.locator('[aria-busy]').filter({ has: page.locator('[data-order-id]') }).first();
+
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator('[aria-busy]').filter({ has: page.locator('[data-order-id]') }).first().evaluate((list) => {
+  await orderList(page).evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
 }
@@ -47,7 +50,9 @@ describe('order lists by status', () => {
     await waitForOrderRequest(harness.control, 'GET orders?page=3&per_page=10&status=on_the_way');
     await page.locator('[data-order-id="1025"]').waitFor();
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    // A fourth page would be asked for from the frames after the scroll to the end, and logged before
+    // the list is idle again.
+    await listSettled(orderList(page));
     const onTheWay = (await orderRequests(harness.control)).filter((entry) => entry.includes('on_the_way'));
     assert.deepEqual(onTheWay, [1, 2, 3].map((n) => `GET orders?page=${n}&per_page=10&status=on_the_way`), 'one request a page, no page 4');
     assert.equal(await page.locator('[data-order-id]').count(), 25);

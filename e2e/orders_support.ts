@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './control_client';
 import { waitFor } from './control_client';
 import { openHarness, type Harness } from './harness';
@@ -20,6 +20,17 @@ export const statusTabsRound = [
 
 /** The page the rider sees. */
 export const topPage = (page: Page) => page.locator('section[data-location]:not([inert])');
+
+/**
+ * Opens an order's bottom panel by its handle. The panel may be peeking open by itself, and a tap
+ * then closes it; from the first tap on the panel is the rider's and opens and closes only when
+ * tapped, so a second tap opens it where the first closed the peek.
+ */
+export async function openBottomPanel(handle: Locator): Promise<void> {
+  await handle.click();
+  if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+  await handle.and(handle.page().locator('[aria-expanded="true"]')).waitFor();
+}
 
 export const bottomBar = (page: Page) => page.locator('nav').filter({ has: page.getByRole('button', { name: 'Orders', exact: true }) });
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import type { StoredProof } from '../dev-server/routes/orders';
 import { expectCommonHeaders, type Harness } from './harness';
-import { addProof, api, completeSlider, jpegOf, openOrdersHarness, topPage, waitForOrderRequest, webmVideo } from './orders_support';
+import { addProof, api, completeSlider, jpegOf, openBottomPanel, openOrdersHarness, topPage, waitForOrderRequest, webmVideo } from './orders_support';
 import { signIn } from './sign_in_helper';
 
 const statusPost = (id: number) => (request: LoggedRequest) => request.method === 'POST' && request.path === api(`orders/${id}/status`);
@@ -160,10 +160,7 @@ describe('working an order', () => {
     await signIn(page);
     await openDetails(page, 1003);
     const handle = topPage(page).getByTestId('panel-handle');
-    await handle.waitFor();
-    // The panel opens by itself once for two seconds; a tap meanwhile would close it.
-    await page.waitForTimeout(2600);
-    if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+    await openBottomPanel(handle);
     await topPage(page).getByRole('button', { name: 'Cancel Delivery' }).click();
     await page.getByRole('button', { name: 'Cancelling Delivery' }).click();
     await page.waitForURL((url) => url.pathname === '/order/order_cancel_reason');
