@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openHarness, waitFor, type Harness } from './harness';
+import { followServerRequests, type ServerRequests } from './settled';
 import { signIn } from './sign_in_helper';
 
 const api = (path: string) => `/api/v1/delivery-man/${path}`;
@@ -25,28 +26,23 @@ const waitForNotification = (page: Page, title: string) =>
   waitFor(async () => (await shownNotifications(page)).find((shown) => shown.title === title), { what: `the notification "${title}"` });
 
 /** Signs in with notifications allowed and the worker in control, so pushes can be shown. */
-async function signedInPage(harness: Harness): Promise<{ page: Page; context: BrowserContext; pageErrors: Error[] }> {
+async function signedInPage(harness: Harness): Promise<{ page: Page; context: BrowserContext; pageErrors: Error[]; sent: ServerRequests }> {
   const opened = await harness.newPage({ reducedMotion: 'reduce' });
+  const sent = followServerRequests(opened.page);
   await opened.context.grantPermissions(['notifications']);
   await signIn(opened.page);
   await opened.page.evaluate(() => navigator.serviceWorker.ready);
-  return opened;
+  return { ...opened, sent };
 }
 
 async function countOf(harness: Harness, method: string, path: string): Promise<number> {
   return (await harness.control.requests()).filter((request) => request.method === method && request.path === path).length;
 }
 
-/** The count once the screens' own loads have settled, so a later request is the push's. */
-async function settledCountOf(harness: Harness, method: string, path: string): Promise<number> {
-  let last = await countOf(harness, method, path);
-  return waitFor(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    const now = await countOf(harness, method, path);
-    if (now === last) return now;
-    last = now;
-    return undefined;
-  }, { what: `the ${path} requests to settle` });
+/** The count once the screens' own loads are over, so a later request is the push's. */
+async function settledCountOf(harness: Harness, sent: ServerRequests, method: string, path: string): Promise<number> {
+  await sent.quiet();
+  return countOf(harness, method, path);
 }
 
 async function openConversation(page: Page, name: string): Promise<void> {
@@ -94,8 +90,8 @@ describe('push messages', () => {
   });
 
   it('shows an order push with its status words and refreshes the dashboard', async () => {
-    const { page, pageErrors } = await signedInPage(harness);
-    const dashboardsBefore = await settledCountOf(harness, 'GET', api('dashboard'));
+    const { page, pageErrors, sent } = await signedInPage(harness);
+    const dashboardsBefore = await settledCountOf(harness, sent, 'GET', api('dashboard'));
     await harness.control.push({ data: { order_id: '1024', old_status: 'on_the_way', new_status: 'delivered' } });
     const shown = await waitForNotification(page, 'Order #1024 Status Updated');
     assert.equal(shown.body, 'On The Way → Delivered');
@@ -112,9 +108,10 @@ describe('push messages', () => {
 
   it('without notification permission shows nothing and still refreshes the dashboard', async () => {
     const { page, pageErrors } = await harness.newPage();
+    const sent = followServerRequests(page);
     await signIn(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    const dashboardsBefore = await settledCountOf(harness, 'GET', api('dashboard'));
+    const dashboardsBefore = await settledCountOf(harness, sent, 'GET', api('dashboard'));
     await harness.control.push({ data: { order_id: '5', new_status: 'delivered' } });
     await waitFor(async () => ((await countOf(harness, 'GET', api('dashboard'))) > dashboardsBefore ? true : undefined), { what: 'a dashboard request' });
     assert.deepEqual(await shownNotifications(page), []);
@@ -122,9 +119,9 @@ describe('push messages', () => {
   });
 
   it('puts a chat push into its open conversation only; the chat list and unread count follow', async () => {
-    const { page, pageErrors } = await signedInPage(harness);
+    const { page, pageErrors, sent } = await signedInPage(harness);
     await openConversation(page, 'Alice Smith');
-    const unreadBefore = await settledCountOf(harness, 'GET', api('notifications/unread'));
+    const unreadBefore = await settledCountOf(harness, sent, 'GET', api('notifications/unread'));
 
     await harness.control.push({ data: { chat_id: 'c1', content: pushedChatMessage(9001, 'c1', 'Pushed into this chat', 'Alice Smith') } });
     await topPage(page).getByText('Pushed into this chat').waitFor();
