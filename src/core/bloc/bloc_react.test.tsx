@@ -72,7 +72,8 @@ describe('bloc bindings', () => {
     const owned = seen.mock.calls[0]?.[0];
     expect(owned?.isClosed).toBe(false);
     act(() => screen.getByRole('button', { name: 'hide' }).click());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    // The close is queued as a zero-delay timer on unmount; a timer queued after it runs after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(owned?.isClosed).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadErrorBodyReading } from '../../model/response/error_body_reading';
 import { MemoryKeyValueStore } from '../../platform/preferences/memory_store';
 import { NoInternetException } from './api_exceptions';
 import { connectionFailedReason, type ApiResponse } from './api_response';
@@ -22,14 +23,16 @@ const clientAnswering = (fetch: typeof globalThis.fetch) =>
 const answered = () => Promise.resolve(new Response('{"ok":true}', { status: 200 }));
 const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
 
-/** Whether the promise has settled after the pending work has run. */
+/** Whether the promise has settled once all it waits for but the held readers has come. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
   promise.then(
     () => (done = true),
     () => (done = true),
   );
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  // The fake's answer is at hand; the error bodies' readers are the other load a request waits for.
+  await loadErrorBodyReading();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return done;
 }
 

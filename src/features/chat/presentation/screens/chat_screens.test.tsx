@@ -397,7 +397,11 @@ describe('ChatConversationScreen', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('No internet connection');
     expect(alert).not.toHaveTextContent('Exception');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The list asks for an older page by itself from its check two frames after a state; three frames on
+    // it has had its chance.
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     expect(service.count('messages')).toBe(2);
     expect(toasts()).toEqual([]);
     act(() => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));

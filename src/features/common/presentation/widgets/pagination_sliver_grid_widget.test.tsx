@@ -113,8 +113,8 @@ describe('PaginationSliverGridWidget', () => {
     const { onError, container } = await renderList(bloc);
     act(() => bloc.add({ type: 'fetch', isReset: true }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    // A retry by itself would start as the failed state is drawn, within this act; settling waits for it.
     await act(() => bloc.settle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(onError).toHaveBeenCalledWith('Error: page 2 failed');
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
     expect(screen.getByText('item 3')).toBeInTheDocument();
@@ -123,7 +123,7 @@ describe('PaginationSliverGridWidget', () => {
     // The glide of the gesture that reached the end is no new request.
     scroller.scrollTop = 20;
     fireEvent.scroll(scroller);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => bloc.settle());
     expect(fetchPage).toHaveBeenCalledTimes(2);
     fireEvent.wheel(scroller, { deltaY: 40 });
     await screen.findByText('item 6');

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appOverlay } from '../../../../core/overlay/overlay_store';
 import { encodePolyline } from '../../../../../dev-server/routes/map';
 import { OrderDeliveryLocationRoute } from '../../../../app/routes/session_route_pages';
@@ -25,6 +25,7 @@ import { ConfigResponse } from '../../../common/data/models/config_response';
 import type { SplashServiceInterface } from '../../../common/domain/services/splash_service';
 import { SplashBloc } from '../../../common/presentation/bloc/splash/splash_bloc';
 import { renderScreen } from '../../../../test/render_screen';
+import { liveLocationSettings } from '../widgets/order_delivery_location/live_position_tracker';
 import { RouteMapPlatformContext, type RouteMapPlatform } from './order_delivery_location_screen';
 import { DraftStore } from '../../../common/domain/drafts/draft_store';
 
@@ -161,12 +162,18 @@ describe('OrderDeliveryLocationScreen', () => {
     expect(map().fits).toHaveLength(1);
 
     routes.refuse = 'Error occurred: 503';
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const nearer = latLng(23.83, 90.38);
-    act(() => platform.geolocation.emit(geoPosition(nearer.latitude, nearer.longitude)));
-    await waitFor(() => expect(screen.getByTestId('route-distance')).toHaveTextContent('1.41 km'));
-    expect(screen.getByTestId('route-duration')).toHaveTextContent('4 minute');
-    expect(map().markers.find((m) => m.markerId === 'current_location')?.position).toEqual(here);
+    // The next position comes once the position interval is up: the clock is moved on by it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + liveLocationSettings.intervalMs);
+      const nearer = latLng(23.83, 90.38);
+      act(() => platform.geolocation.emit(geoPosition(nearer.latitude, nearer.longitude)));
+      await waitFor(() => expect(screen.getByTestId('route-distance')).toHaveTextContent('1.41 km'));
+      expect(screen.getByTestId('route-duration')).toHaveTextContent('4 minute');
+      expect(map().markers.find((m) => m.markerId === 'current_location')?.position).toEqual(here);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a map that can draw says so, gives the route figures and opens the outside map search', async () => {
