@@ -9,10 +9,10 @@ function findFirefox(env: NodeJS.ProcessEnv = process.env): string | undefined {
   return findOnPath(['firefox-esr', 'firefox'], env);
 }
 
-export function firefoxAvailability(): Availability {
-  if (process.env.FIREFOX_PATH && !findFirefox()) return { available: false, reason: `FIREFOX_PATH is set to ${process.env.FIREFOX_PATH}, which is not an executable file` };
-  if (!findFirefox()) return { available: false, reason: 'no firefox-esr on PATH (Debian: apt-get install firefox-esr)' };
-  const noDisplay = virtualDisplayMissing();
+export function firefoxAvailability(env: NodeJS.ProcessEnv = process.env): Availability {
+  if (env.FIREFOX_PATH && !findFirefox(env)) return { available: false, reason: `FIREFOX_PATH is set to ${env.FIREFOX_PATH}, which is not an executable file` };
+  if (!findFirefox(env)) return { available: false, reason: 'no firefox-esr on PATH (Debian: apt-get install firefox-esr)' };
+  const noDisplay = virtualDisplayMissing(env);
   return noDisplay ? { available: false, reason: noDisplay } : { available: true };
 }
 

@@ -48,8 +48,8 @@ export function freePort(): Promise<number> {
 }
 
 /** Why no virtual display can be had here, or undefined when Xvfb is there. */
-export function virtualDisplayMissing(): string | undefined {
-  return findOnPath(['Xvfb']) ? undefined : 'no Xvfb on PATH for its window (Debian: apt-get install xvfb)';
+export function virtualDisplayMissing(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  return findOnPath(['Xvfb'], env) ? undefined : 'no Xvfb on PATH for its window (Debian: apt-get install xvfb)';
 }
 
 /** A virtual X display of its own: Xvfb picks a free display number and tells it on a pipe. */

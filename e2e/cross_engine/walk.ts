@@ -245,6 +245,9 @@ export const mainRoad: readonly Step[] = [
         await view.waitForPath('/settings');
         await view.see({ role: 'heading', name: 'Settings', within: topPage });
         await view.untilPage<string>(controllingWorker, 'the service worker in control of the reloaded page');
+        // The page came from the worker's copy: the server is out of the page's reach.
+        const reached = await engine.run<boolean>(`() => fetch('/__test/requests').then(() => true, () => false)`);
+        if (reached) throw new Error('the page still reaches the server with the network cut');
       } finally {
         restore();
       }

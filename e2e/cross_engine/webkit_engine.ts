@@ -6,9 +6,9 @@ import { endProcess, freePort, startProcess, startVirtualDisplay, virtualDisplay
 
 const driverNames = ['WebKitWebDriver'];
 
-export function webkitAvailability(): Availability {
-  if (!findOnPath(driverNames)) return { available: false, reason: 'no WebKitWebDriver on PATH (Debian: apt-get install webkit2gtk-driver)' };
-  const noDisplay = virtualDisplayMissing();
+export function webkitAvailability(env: NodeJS.ProcessEnv = process.env): Availability {
+  if (!findOnPath(driverNames, env)) return { available: false, reason: 'no WebKitWebDriver on PATH (Debian: apt-get install webkit2gtk-driver)' };
+  const noDisplay = virtualDisplayMissing(env);
   return noDisplay ? { available: false, reason: noDisplay } : { available: true };
 }
 
