@@ -68,6 +68,7 @@ export function walkIn(name: EngineName): void {
         }
         try {
           await step.walk(walker);
+          await expectNoErrors(walker);
         } catch (error) {
           brokenAt = step.name;
           const saved = await saveFailure(walker, `${String(index + 1).padStart(2, '0')}-${step.name.replace(/\W+/g, '_')}`);
@@ -77,6 +78,20 @@ export function walkIn(name: EngineName): void {
     });
   });
 }
+
+/** The step left no uncaught error in the page and no crash report from the app. */
+async function expectNoErrors(walker: Walker): Promise<void> {
+  const errors = await walker.view.pageErrors();
+  if (errors.length > 0) throw new Error(`uncaught errors in the page:\n${errors.join('\n')}`);
+  const reports = await walker.control.crashReports();
+  if (reports.length > 0) throw new Error(`the app sent ${reports.length} crash report(s)`);
+}
+
+/** What the rider sees of the page in front and of an open sheet, as text, for a failure's message. */
+const shownText = `() => [...document.querySelectorAll('section[data-location]:not([inert]), dialog[open]')]
+  .map((element) => element.innerText.replace(/\\s+/g, ' ').trim())
+  .join(' | ')
+  .slice(0, 800)`;
 
 /** Saves what the rider saw and the page's errors; answers where, for the failure's message. */
 async function saveFailure(walker: Walker, stepFile: string): Promise<string> {
@@ -96,10 +111,11 @@ async function saveFailure(walker: Walker, stepFile: string): Promise<string> {
     return screenshot;
   });
   await attempt('location', async () => JSON.stringify(await walker.view.location()));
+  await attempt('what the rider sees', () => walker.engine.run<string>(shownText));
   await attempt('errors in the page', async () => (await walker.view.pageErrors()).join('\n') || '(none)');
   lines.push(`errors the engine reported:\n${walker.engine.reportedErrors().join('\n') || '(none)'}`);
   await attempt('crash reports the app sent', async () => JSON.stringify(await walker.control.crashReports(), null, 1));
   const report = path.join(dir, `${stepFile}.txt`);
   writeFileSync(report, `${lines.join('\n\n')}\n`);
-  return `Saved: ${screenshot} and ${report}`;
+  return `${lines.find((line) => line.startsWith('what the rider sees')) ?? ''}\nSaved: ${screenshot} and ${report}`;
 }
