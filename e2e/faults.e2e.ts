@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../dev-server/faults';
-import { openHarness, waitFor, type Harness } from './harness';
+import { startServer } from '../dev-server/main';
+import { ControlClient } from './control_client';
+import { e2eDistDir, openHarness, phone, waitFor, type Harness } from './harness';
 import { signIn } from './sign_in_helper';
 import { api, openPasswordScreen, rider, topPage, waitForPath } from './sign_in_support';
 
@@ -361,7 +363,7 @@ const tableFaultOf: Record<TableFault, Omit<Fault, 'path'>> = {
   malformedJson: { status: 200, rawBody: '{"identical_code":"default_200","content":{', contentType: 'application/json' },
   listForObject: { status: 200, body: [{ identical_code: 'default_200', content: null }] },
 };
-// Past the app's 30 s time-out only one row waits for it; the other rows take the other eight.
+// The time-out column waits past the app's 30 s for each row: its cells run side by side, each on its own page.
 const quickFaults: readonly TableFault[] = ['envelope500', 'html500', 'malformedJson', 'listForObject', 'wrongTypes', 'dropped', 'tooMany', 'unauthorized'];
 
 interface TableRow {
@@ -371,13 +373,12 @@ interface TableRow {
   readonly loaded: (page: Page) => Locator;
   /** The list screens say Retry; the other screens Try Again. */
   readonly retry: 'Retry' | 'Try Again';
-  readonly withTimeout?: boolean;
 }
 
 const tableRows: readonly TableRow[] = [
   { endpoint: 'dashboard', location: '/home', loaded: (page) => page.getByTestId('home-screen').locator('[data-recent-order-id]').first(), retry: 'Try Again' },
   { endpoint: 'orders', location: '/order', loaded: (page) => topPage(page).locator('[data-order-id]').first(), retry: 'Try Again' },
-  { endpoint: 'orders/42/show', location: '/order/order_details?orderId=42', loaded: (page) => topPage(page).getByText('Road 5').first(), retry: 'Try Again', withTimeout: true },
+  { endpoint: 'orders/42/show', location: '/order/order_details?orderId=42', loaded: (page) => topPage(page).getByText('Road 5').first(), retry: 'Try Again' },
   { endpoint: 'chats', location: '/chat', loaded: (page) => topPage(page).getByText('Alice Smith'), retry: 'Retry' },
   { endpoint: 'notifications', location: '/notification', loaded: (page) => topPage(page).locator('article').first(), retry: 'Retry' },
   { endpoint: 'profile', location: '/account', loaded: (page) => page.getByTestId('account-rider-name'), retry: 'Try Again' },
@@ -430,8 +431,7 @@ for (const language of ['en', 'es'] as const) {
           await signInToRow();
         });
 
-        const rowColumns: readonly TableFault[] = row.withTimeout && language === 'en' ? [...columns.filter((kind) => kind !== 'unauthorized'), 'timeout', 'unauthorized'] : columns;
-        for (const kind of rowColumns) {
+        for (const kind of columns) {
           it(`${kind}: the rider's words and the way on`, async () => {
             // No reset here: it would end the row's session at the stand-in too.
             await harness.control.fault({ path: api(row.endpoint), ...tableFaultOf[kind] });
@@ -454,3 +454,260 @@ for (const language of ['en', 'es'] as const) {
     }
   });
 }
+
+// The table of the actions: a row per endpoint the rider sends to, a column per fault. Every cell
+// checks the rider's words, that what the rider typed or picked is still there, and that the action
+// can be tried again; a 401 on a signed-in action ends the session at sign-in.
+interface ActionRow {
+  readonly name: string;
+  readonly method: 'POST' | 'PUT';
+  readonly endpoint: string;
+  /** Signed out: the sign-in screens, where a 401 is a refusal like any other. */
+  readonly signedOut?: boolean;
+  /** Opens the screen and types or picks what the action sends. */
+  readonly prepare: (page: Page) => Promise<void>;
+  readonly act: (page: Page) => Promise<void>;
+  /** Checks that everything typed or picked is still there and the action's control can be used again. */
+  readonly kept: (page: Page) => Promise<void>;
+  /** A fault the action takes as the server's yes: an answer it does not read. */
+  readonly succeedsOn?: { readonly kind: TableFault; readonly done: (page: Page) => Promise<void> };
+}
+
+/** Waits until no message is left on screen from the cell before, so the words seen are this cell's. */
+async function noMessageLeft(page: Page): Promise<void> {
+  const words = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.'];
+  await waitFor(async () => {
+    const shown = await shownTexts(page);
+    return words.some((word) => shown.includes(word)) ? undefined : true;
+  }, { what: 'the messages of the cell before gone' });
+}
+
+// A 1x1 PNG, a picture the test makes itself.
+const pngPicture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function isUsable(control: Locator): Promise<void> {
+  await waitFor(async () => ((await control.isEnabled()) && (await control.getAttribute('aria-busy')) !== 'true' ? true : undefined), {
+    what: 'the action usable again',
+  });
+}
+
+const actionRows: readonly ActionRow[] = [
+  {
+    name: 'password sign-in',
+    method: 'POST',
+    endpoint: 'auth/login',
+    signedOut: true,
+    prepare: async (page) => {
+      await openPasswordScreen(page);
+      await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Login' }).click(),
+    kept: async (page) => {
+      assert.equal(await topPage(page).getByLabel('Password', { exact: true }).inputValue(), rider.password);
+      assert.equal(new URL(page.url()).pathname, '/login/password');
+      await isUsable(topPage(page).getByRole('button', { name: 'Login' }));
+    },
+  },
+  {
+    name: 'sign-in code request',
+    method: 'POST',
+    endpoint: 'auth/send-login-otp',
+    signedOut: true,
+    prepare: async (page) => {
+      await page.goto('/');
+      await waitForPath(page, '/login');
+      await topPage(page).getByLabel('Phone Number / Email').fill(rider.email);
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Get OTP' }).click(),
+    kept: async (page) => {
+      assert.equal(await topPage(page).getByLabel('Phone Number / Email').inputValue(), rider.email);
+      assert.equal(new URL(page.url()).pathname, '/login');
+      await isUsable(topPage(page).getByRole('button', { name: 'Get OTP' }));
+    },
+  },
+  {
+    name: 'proof of delivery',
+    method: 'POST',
+    endpoint: 'orders/1001/status',
+    prepare: async (page) => {
+      await page.goto('/order/order_details?orderId=1001');
+      const slider = topPage(page).getByRole('slider', { name: 'Swipe To Complete Delivery' });
+      await slider.focus();
+      await slider.press('Enter');
+      await page.getByRole('button', { name: 'Upload Delivery Proof' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'From Gallery' }).click();
+      await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: pngPicture });
+      await page.getByTestId('proof-grid').getByRole('button', { name: 'door.png', exact: true }).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      await page.getByTestId('proof-grid').getByRole('button', { name: 'door.png', exact: true }).waitFor();
+      await isUsable(page.getByRole('button', { name: 'Submit' }));
+    },
+  },
+  {
+    name: 'chat send',
+    method: 'POST',
+    endpoint: 'chats/c1/messages',
+    prepare: async (page) => {
+      await page.goto('/chat');
+      await topPage(page).getByText('Alice Smith').click();
+      await waitForPath(page, '/chat/conversation');
+      await topPage(page).locator('[data-message-id]').first().waitFor();
+      await topPage(page).getByRole('textbox', { name: 'Send a message' }).fill('on my way');
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
+    kept: async (page) => {
+      assert.equal(await topPage(page).getByRole('textbox', { name: 'Send a message' }).inputValue(), 'on my way');
+      await isUsable(topPage(page).getByRole('button', { name: 'Send', exact: true }));
+    },
+  },
+  {
+    name: 'profile update',
+    method: 'POST',
+    endpoint: 'profile',
+    prepare: async (page) => {
+      await page.goto('/edit_profile');
+      await topPage(page).getByTestId('edit-profile-screen').waitFor();
+      await topPage(page).getByLabel('Name').fill('Kept Name');
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Update Profile' }).click(),
+    kept: async (page) => {
+      assert.equal(await topPage(page).getByLabel('Name').inputValue(), 'Kept Name');
+      await isUsable(topPage(page).getByRole('button', { name: 'Update Profile' }));
+    },
+  },
+  {
+    name: 'mark all read',
+    method: 'PUT',
+    endpoint: 'notifications/mark-all-read',
+    prepare: async (page) => {
+      await page.goto('/notification');
+      await topPage(page).locator('article').first().waitFor();
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Mark As All Read' }).click(),
+    kept: async (page) => {
+      assert.ok((await topPage(page).locator('article:not([data-read])').count()) > 0, 'the unread stay unread');
+      await isUsable(topPage(page).getByRole('button', { name: 'Mark As All Read' }));
+    },
+    succeedsOn: {
+      kind: 'wrongTypes',
+      done: async (page) => {
+        await waitFor(async () => ((await topPage(page).locator('article:not([data-read])').count()) === 0 ? true : undefined), {
+          what: 'every notification shown read',
+        });
+      },
+    },
+  },
+];
+
+/** Uses up the drops still queued for a write, so that the next write of the app is answered. */
+async function drainWriteDrops(harness: Harness, method: string, path: string): Promise<void> {
+  for (let left = faultOf.dropped.times ?? 1; left > 0; left--) {
+    const answered = await fetch(`http://127.0.0.1:${harness.server.port}${api(path)}`, { method }).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return;
+  }
+}
+
+describe('the actions under every fault: the words, what was typed or picked kept, the action usable again', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness();
+  });
+  after(() => harness?.close());
+
+  for (const row of actionRows) {
+    describe(`${row.name} (${row.method} ${row.endpoint})`, () => {
+      let page: Page;
+      let pageErrors: Error[];
+      const openRow = async () => {
+        if (!row.signedOut) await signIn(page);
+        await row.prepare(page);
+      };
+      before(async () => {
+        await harness.control.reset();
+        ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+        await openRow();
+      });
+
+      for (const kind of quickFaults) {
+        it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
+          await noMessageLeft(page);
+          await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
+          await row.act(page);
+          if (row.succeedsOn?.kind === kind) {
+            await row.succeedsOn.done(page);
+            await row.prepare(page);
+            return;
+          }
+          if (kind === 'unauthorized' && !row.signedOut) {
+            await waitForPath(page, '/login');
+            await expectShown(page, wordsFor.en.expired, `${row.name} answered with 401`);
+            await openRow();
+            return;
+          }
+          const expected = kind === 'dropped' ? wordsFor.en.offline : kind === 'unauthorized' ? 'Unauthenticated.' : wordsFor.en.wrong;
+          await expectShown(page, expected, `${row.name} answered with ${kind}`);
+          if (kind === 'dropped') await drainWriteDrops(harness, row.method, row.endpoint);
+          await row.kept(page);
+          assert.deepEqual(pageErrors, []);
+        });
+      }
+    });
+  }
+});
+
+/**
+ * A stand-in of the cell's own, in the shared browser: the time-out cells run side by side, and a fault
+ * queued for one must not be taken by another cell's start-up requests.
+ */
+async function withOwnStandIn(harness: Harness, run: (page: Page, control: ControlClient, pageErrors: Error[]) => Promise<void>): Promise<void> {
+  const server = await startServer({ port: 0, distDir: e2eDistDir });
+  const context = await harness.browser.newContext({ ...phone, baseURL: server.url, reducedMotion: 'reduce' });
+  try {
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await run(page, new ControlClient(`http://127.0.0.1:${server.port}`), pageErrors);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+describe('the time-out column: every row answered after the app has given up', { concurrency: true }, () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await openHarness();
+  });
+  after(() => harness?.close());
+
+  for (const row of tableRows) {
+    it(`${row.endpoint}: the rider's words and Try Again`, () =>
+      withOwnStandIn(harness, async (page, control, pageErrors) => {
+        await signIn(page);
+        await control.fault({ method: 'GET', path: api(row.endpoint), ...tableFaultOf.timeout });
+        await page.goto(row.location);
+        await expectShown(page, wordsFor.en.wrong, `${row.endpoint} not answered in time`);
+        await tapRetryUntilLoaded(page, wordsFor.en[row.retry], row.loaded(page));
+        assert.deepEqual(pageErrors, []);
+      }));
+  }
+
+  for (const row of actionRows) {
+    it(`${row.name}: the rider's words, nothing lost, the way on`, () =>
+      withOwnStandIn(harness, async (page, control, pageErrors) => {
+        if (!row.signedOut) await signIn(page);
+        await row.prepare(page);
+        await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
+        await row.act(page);
+        await expectShown(page, wordsFor.en.wrong, `${row.name} not answered in time`);
+        await row.kept(page);
+        assert.deepEqual(pageErrors, []);
+      }));
+  }
+});

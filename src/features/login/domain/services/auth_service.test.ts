@@ -98,6 +98,14 @@ describe('AuthService.checkAndConvertJson', () => {
     expect(apiClient.headers.Authorization).toBe('Bearer null');
     // "current_user_id" is the sign-in state's to forget.
   });
+
+  it('ends no session with a 401 answered before any sign-in: the sign-in screens keep what was typed', async () => {
+    const { service, apiClient, events, flush } = setUp();
+    apiClient.updateHeader(undefined);
+    await expect(service.checkAndConvertJson(response(401, tokenInvalid))).rejects.toBe(tokenInvalid);
+    await flush();
+    expect(events).toEqual([]);
+  });
 });
 
 describe('AuthService stored session', () => {

@@ -60,9 +60,11 @@ export class AuthService implements AuthServiceInterface {
       case 201:
         return asJsonMap(decodeOrDefaultError(body));
       case 401: {
+        // Before any sign-in there is no session for a 401 to end: the sign-in screens keep what was typed.
+        const hadSession = this.apiClient.token !== undefined;
         await this.clearCredentials();
         const json = asJsonMap(decodeOrDefaultError(body));
-        if (json.identical_code !== 'invalid_credentials_401') this.authEventNotifier.notifyUnauthorized(body);
+        if (hadSession && json.identical_code !== 'invalid_credentials_401') this.authEventNotifier.notifyUnauthorized(body);
         throw body;
       }
       case 500:

@@ -133,7 +133,12 @@ describe('EditProfileBloc update', () => {
       'Taken.',
     ],
     ['an empty errors object', async () => Promise.reject('{"message":"m","errors":{}}'), '{"message":"m","errors":{}}'],
-    ['a message only', async () => Promise.reject('{"identical_code":"server_error","message":"Internal server error"}'), 'Internal server error'],
+    ['a message only', async () => Promise.reject('{"identical_code":"not_saved","message":"Not saved"}'), 'Not saved'],
+    [
+      "the gate's own envelope as it came, for the one failure path to word",
+      async () => Promise.reject('{"identical_code":"server_error","message":"Internal server error"}'),
+      '{"identical_code":"server_error","message":"Internal server error"}',
+    ],
     ['a text that is not JSON', async () => Promise.reject('USER_ID_REQUIRED: User ID is required'), 'USER_ID_REQUIRED: User ID is required'],
     ['a platform error', async () => Promise.reject(new Error('boom')), 'something_went_wrong'],
   ])('rolls back to the local record and reports %s', async (_case, updateProfile, message) => {

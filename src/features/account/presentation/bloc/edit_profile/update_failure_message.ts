@@ -1,4 +1,5 @@
 import { valueText } from '../../../../../core/model/fields';
+import { isGateCode } from '../../../../../core/helper/helper_toaster';
 import { isJsonObject } from '../../../../../core/helper/is_json_object';
 
 /**
@@ -12,7 +13,8 @@ export function updateFailureMessage(thrown: string): string {
   } catch {
     return thrown;
   }
-  if (!isJsonObject(body)) return thrown;
+  // The gate's own envelope carries no words of the server's: the text goes on as it came.
+  if (!isJsonObject(body) || isGateCode(body.identical_code)) return thrown;
   const errors = body.errors;
   if (isJsonObject(errors)) {
     const first = Object.values(errors)[0];

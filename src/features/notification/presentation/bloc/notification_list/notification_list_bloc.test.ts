@@ -240,6 +240,17 @@ describe('NotificationListBloc read marks', () => {
     expect(service.getUnreadCount).not.toHaveBeenCalled();
   });
 
+  it('reports a second refusal like the first as a new error, so its message shows again', async () => {
+    const service = fakeService({ markAllRead: async () => Promise.reject('{"identical_code":"server_error"}') });
+    const bloc = await loadedBloc(service, [item(1), item(2)]);
+    const states = recordStates(bloc);
+    bloc.add(NotificationListEvent.markAsAllRead());
+    await bloc.settle();
+    bloc.add(NotificationListEvent.markAsAllRead());
+    await bloc.settle();
+    expect(states.map((state) => state.type)).toEqual(['error', 'success', 'error']);
+  });
+
   it('shows the accepted mark but keeps the count when only the count request fails', async () => {
     const service = fakeService({ getUnreadCount: async () => Promise.reject(new NoInternetException()) });
     const bloc = await loadedBloc(service, [item(1), item(2)]);

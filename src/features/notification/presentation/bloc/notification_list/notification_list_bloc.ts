@@ -135,6 +135,9 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     isTarget: (item: NotificationModel) => boolean,
     emit: Emit,
   ): Promise<void> {
+    // An error still in force is cleared first: a second refusal like the first is then a new state,
+    // and its message is shown again.
+    if (this.state.type === 'error') emit(NotificationListState.success(this.state.value));
     try {
       await send();
     } catch (error) {
