@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { waitFor, type Harness } from './harness';
-import { addProof, api, completeSlider, openOrdersHarness, topPage } from './orders_support';
+import { addProof, api, completeSlider, openBottomPanel, openOrdersHarness, topPage } from './orders_support';
 import { secondRider, seededRider, signIn, signInFromLoginScreen } from './sign_in_helper';
 
 // What a rider typed or picked survives a session the server ends at the submit: the same rider finds it
@@ -32,13 +32,7 @@ async function openInApp(page: Page, location: string): Promise<void> {
 async function openOrderActions(page: Page, orderId: number): Promise<void> {
   await openInApp(page, `/order/order_details?orderId=${orderId}`);
   await topPage(page).getByText(/^Order #/).first().waitFor();
-  const expanded = topPage(page).locator('[data-testid="panel-handle"][aria-expanded="true"]');
-  // The panel opens by itself once; the rider's tap then takes it over, so its own closing no longer comes.
-  await expanded.waitFor();
-  const handle = topPage(page).getByTestId('panel-handle');
-  await handle.click();
-  if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
-  await expanded.waitFor();
+  await openBottomPanel(topPage(page).getByTestId('panel-handle'));
 }
 
 async function openEditProfile(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openHarness, waitFor, type Harness } from './harness';
-import { api, topPage } from './orders_support';
+import { api, openBottomPanel, topPage } from './orders_support';
 import { seededRider, signIn } from './sign_in_helper';
 
 // What a rider with a hardware keyboard (or a screen reader) does: Enter submits, arrows move through menus
@@ -90,18 +90,8 @@ async function chooseFromMenu(page: Page, entry: 'Change Password' | 'Delete Acc
 /** Opens the cancellation screen of order 1003 from its details' bottom panel. */
 async function openCancellation(page: Page): Promise<void> {
   await page.goto('/order/order_details?orderId=1003');
-  const handle = topPage(page).getByTestId('panel-handle');
-  const cancel = topPage(page).getByRole('button', { name: 'Cancel Delivery' });
-  await handle.waitFor();
-  // The panel opens by itself for a moment and closes again unless the rider has touched it: once opened by a
-  // tap, it stays open.
-  await waitFor(
-    async () => {
-      if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
-      return (await cancel.click({ timeout: 1000 }).then(() => true, () => undefined)) ?? undefined;
-    },
-    { timeoutMs: 15000, what: 'the cancel button in the open panel' },
-  );
+  await openBottomPanel(topPage(page).getByTestId('panel-handle'));
+  await topPage(page).getByRole('button', { name: 'Cancel Delivery' }).click();
   await page.getByRole('button', { name: 'Cancelling Delivery' }).click();
   await page.waitForURL((url) => url.pathname === '/order/order_cancel_reason');
   await topPage(page).getByText('Select Cancellation Reason').waitFor();
