@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { directionsFor, routeBetween } from '../dev-server/routes/map';
 import { openHarness, waitFor, type Harness } from './harness';
+import { followServerRequests, type ServerRequests } from './settled';
 import { signIn } from './sign_in_helper';
 
 // The route map of a picked-up order, opened from its details, with Chromium's emulated position
@@ -38,8 +39,28 @@ async function moveTo(context: BrowserContext, position: { latitude: number; lon
   await context.setGeolocation({ ...position, accuracy: 5 });
 }
 
-/** Waits long enough for a position to have been handled, so that "nothing was sent" means something. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+type TestWindow = Window & { positionSeen?: string };
+
+/** A position watcher of the test's own beside the app's: the page tells all its watchers of a position together. */
+async function watchPositions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    navigator.geolocation.watchPosition((at) => {
+      (window as TestWindow).positionSeen = `${at.coords.latitude},${at.coords.longitude}`;
+    });
+  });
+}
+
+/**
+ * Waits until the page's watchers have been told of `position` and nothing is on its way to the
+ * server, so that "nothing was sent" means something.
+ */
+async function positionHandled(page: Page, sent: ServerRequests, position: { latitude: number; longitude: number }): Promise<void> {
+  const expected = `${position.latitude},${position.longitude}`;
+  await waitFor(async () => ((await page.evaluate(() => (window as TestWindow).positionSeen)) === expected ? true : undefined), {
+    what: `the page told of ${expected}`,
+  });
+  await sent.quiet();
+}
 
 async function riderMarkerPosition(page: Page): Promise<string | null> {
   return mapPage(page).locator('[data-marker-id="current_location"]').getAttribute('data-position');
@@ -118,6 +139,7 @@ describe('route map with live position', () => {
         } as typeof HTMLCanvasElement.prototype.getContext;
       });
     }
+    const sent = followServerRequests(opened.page);
     const thirdPartyRequests: string[] = [];
     opened.page.on('request', (request) => {
       if (new URL(request.url()).origin !== new URL(harness.url).origin) thirdPartyRequests.push(request.url());
@@ -134,7 +156,8 @@ describe('route map with live position', () => {
     await details.getByTestId('delivery-info').click();
     await details.getByRole('button', { name: 'View map' }).click();
     await opened.page.waitForURL((url) => url.pathname === '/order/order_delivery_location');
-    return { ...opened, thirdPartyRequests, tilesLoaded };
+    await watchPositions(opened.page);
+    return { ...opened, sent, thirdPartyRequests, tilesLoaded };
   }
 
   it('without WebGL2 says the map cannot be shown, gives the route figures and opens the outside map search', async () => {
@@ -158,7 +181,7 @@ describe('route map with live position', () => {
   });
 
   it('asks for the route once per move of 20 m, follows the rider and falls back on a refused route', async () => {
-    const { context, page, pageErrors, thirdPartyRequests, tilesLoaded } = await openRouteMap();
+    const { context, page, pageErrors, sent, thirdPartyRequests, tilesLoaded } = await openRouteMap();
     const screen = mapPage(page);
 
     // Two route requests on opening, then one for the first position.
@@ -173,7 +196,7 @@ describe('route map with live position', () => {
 
     // 18.9 m from the last position sent: nothing.
     await moveTo(context, north(0.00017));
-    await settle();
+    await positionHandled(page, sent, north(0.00017));
     assert.equal((await routeRequests(harness)).length, 3);
 
     // 40 m from the last one sent (21 m from the last one seen): one request from there.
@@ -195,7 +218,7 @@ describe('route map with live position', () => {
     await waitFor(async () => ((await screen.getByTestId('route-distance').textContent()) !== firstDistance ? true : undefined), {
       what: 'the panel distance of the new route',
     });
-    await settle();
+    await positionHandled(page, sent, moved);
     assert.equal((await routeRequests(harness)).length, 5, 'one request a move, not more');
 
     // A refused live route: the panel shows the straight-line distance and the estimate.
@@ -217,7 +240,7 @@ describe('route map with live position', () => {
     await drawnLine(page, 'live_poly').waitFor({ state: 'detached' });
     assert.equal(await drawnLine(page, 'poly').count(), 1, 'the route stays');
     await moveTo(context, north(0.009));
-    await settle();
+    await positionHandled(page, sent, north(0.009));
     assert.equal((await routeRequests(harness)).length, 6);
     await screen.getByRole('button', { name: 'Start Tracking' }).click();
     const restarted = await waitForRouteRequests(harness, 7);
@@ -228,7 +251,7 @@ describe('route map with live position', () => {
   });
 
   it('drops a live route that comes after a newer one was asked for', async () => {
-    const { context, page, pageErrors } = await openRouteMap();
+    const { context, page, pageErrors, sent } = await openRouteMap();
     const screen = mapPage(page);
     await waitForRouteRequests(harness, 3);
     const slow = north(0.003);
@@ -240,21 +263,22 @@ describe('route map with live position', () => {
     await waitForRouteRequests(harness, 5);
     await screen.getByText('Updating route...').waitFor({ state: 'detached' });
     const fresh = await screen.getByTestId('route-distance').textContent();
-    // Long after the slow answer has come.
-    await new Promise((resolve) => setTimeout(resolve, 4500));
+    // Once the slow answer has come and the page has had its frames to act on it.
+    await sent.quiet();
     assert.notEqual(fresh, '7.77 km');
     assert.equal(await screen.getByTestId('route-distance').textContent(), fresh);
     assert.deepEqual(pageErrors, []);
   });
 
   it('reloaded, the route map says the coordinates are not available and asks for no route', async () => {
-    const { page, pageErrors } = await openRouteMap();
+    const { page, pageErrors, sent } = await openRouteMap();
     await waitForRouteRequests(harness, 2);
     await page.reload();
     const screen = mapPage(page);
     await screen.getByRole('alert').filter({ hasText: 'Customer coordinates not available!' }).waitFor();
     const before = (await routeRequests(harness)).length;
-    await settle();
+    // The screen's loads go out as it opens: once none is on its way, a route request would have been sent.
+    await sent.quiet();
     assert.equal((await routeRequests(harness)).length, before);
     assert.equal(await screen.locator('.maplibregl-map, canvas').count(), 0, 'no map without points');
     assert.deepEqual(pageErrors, []);
