@@ -74,6 +74,10 @@ describe('chat in the browser', () => {
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     const alice = topPage(page).getByRole('button', { name: /Alice Smith/ });
     assert.equal(await alice.getByTestId('chat-unread').getAttribute('data-count'), '2');
+    // The tab reads its unread count with its name, apart from it; the drawn badge is not read.
+    const unreadAll = await topPage(page).getByTestId('chat-unread').evaluateAll((pills) => pills.reduce((sum, pill) => sum + Number(pill.dataset.count), 0));
+    const chatTab = page.locator('nav').getByRole('button', { name: `Chatting (${unreadAll})`, exact: true });
+    await chatTab.waitFor();
     await alice.click();
     await page.waitForURL((url) => url.pathname === '/chat/conversation');
     const location = new URL(page.url());
@@ -89,6 +93,7 @@ describe('chat in the browser', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/chat');
     assert.equal(await topPage(page).getByRole('button', { name: /Alice Smith/ }).getByTestId('chat-unread').count(), 0);
+    await page.locator('nav').getByRole('button', { name: `Chatting (${unreadAll - 2})`, exact: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 

@@ -27,7 +27,8 @@ async function watchViolations(page: Page): Promise<() => Violation[]> {
 }
 
 async function openTab(page: Page, name: string) {
-  await bottomBar(page).getByRole('button', { name: new RegExp(`${name}$`) }).click();
+  // A tab's name can carry its unread count.
+  await bottomBar(page).getByRole('button', { name: new RegExp(`^${name}( \\(\\d+\\))?$`) }).click();
 }
 
 /** Walks the signed-in screens a rider reaches from the tabs. */

@@ -13,7 +13,7 @@ const signedInRequests = async (harness: Harness) =>
 
 async function openTab(page: Page, name: string) {
   // A tab's name can carry its unread count.
-  await bottomBar(page).getByRole('button', { name: new RegExp(`${name}$`) }).click();
+  await bottomBar(page).getByRole('button', { name: new RegExp(`^${name}( \\(\\d+\\))?$`) }).click();
 }
 
 describe('session scope', () => {

@@ -30,8 +30,8 @@ const api = (endpoint: string) => `/api/v1/delivery-man/${endpoint}`;
 /** Where the rider stands for the route map: near the seeded customers. */
 const riderPosition = { latitude: 23.8103, longitude: 90.4125, accuracy: 5 };
 
-/** The bottom bar of the tabbed frame. */
-const bottomBar = (name: string) => ({ role: 'button', name, within: 'nav' }) as const;
+/** The bottom bar of the tabbed frame; a tab's name can carry its unread count, "Chatting (14)". */
+const bottomBar = (name: string) => ({ role: 'button', name, partial: true, within: 'nav' }) as const;
 
 /**
  * Takes the server out of the phone's reach: open connections are dropped and new ones refused, as on a

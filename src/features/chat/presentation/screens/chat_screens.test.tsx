@@ -191,8 +191,10 @@ describe('ChatFloatingActionButton', () => {
     await configure(restaurant);
     await openAt('/chat');
     await act(() => service.call('get').answer(chatPage([restaurantChat(2), chat('c1', { unreadCount: 4, participants: [participant(customer)] })], 2)));
-    const button = screen.getByRole('button', { name: 'Test Kitchen' });
+    // The count is read with the name; the badge beside the button is only drawn.
+    const button = screen.getByRole('button', { name: 'Test Kitchen (2)' });
     expect(button.parentElement).toHaveTextContent('2');
+    expect(button.nextElementSibling).toHaveAttribute('aria-hidden', 'true');
     act(() => fireEvent.click(button));
     expect(service.count('start')).toBe(0);
     expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=https%3A%2F%2Fimg.test%2Flogo.png');

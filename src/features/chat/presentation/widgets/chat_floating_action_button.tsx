@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react'
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
-import { AnimatedBadgeWidget } from '../../../common/presentation/widgets/badges';
+import { AnimatedBadgeWidget, countedName } from '../../../common/presentation/widgets/badges';
 import { loadableImageUrl } from '../../../common/presentation/widgets/images';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 import { useLoadedConfig } from '../../../common/presentation/bloc/splash/use_loaded_config';
@@ -59,7 +59,7 @@ export function ChatFloatingActionButton() {
   return (
     <span className={styles.fabHost}>
       <AnimatedBadgeWidget count={unread} duration={500}>
-        <button type="button" className={styles.fab} onClick={press} aria-label={business?.name ?? l10n.unknown_business}>
+        <button type="button" className={styles.fab} onClick={press} aria-label={countedName(business?.name ?? l10n.unknown_business, unread)}>
           <RestaurantLogo url={business?.logo?.url} />
         </button>
       </AnimatedBadgeWidget>

@@ -6,6 +6,11 @@ export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(Math.trunc(count));
 }
 
+/** The name of a control with a count badge, "Chatting (14)": the whole count, read with the name. */
+export function countedName(name: string, count: number): string {
+  return count >= 1 ? `${name} (${Math.trunc(count)})` : name;
+}
+
 function DigitRoller({ digit, duration }: { digit: number; duration: number }) {
   return (
     <span className={styles.digitWindow}>
@@ -67,7 +72,10 @@ export function RollingDigitCounterWidget({ value, style }: { readonly value: nu
 // The digits on the brand colour: the card colour would be dark in the dark theme and read under 4.5:1.
 const badgeDigitsColour = 'var(--scheme-on-primary, #fff)';
 
-/** A picture with a count badge at its top right; no badge for a count below 1. */
+/**
+ * A picture with a count badge at its top right; no badge for a count below 1. The badge is only drawn:
+ * the control around it carries the count in its name (`countedName`).
+ */
 export function CustomBadgeWidget({
   children,
   count,
@@ -88,6 +96,7 @@ export function CustomBadgeWidget({
         <span
           className={styles.badge}
           style={{ insetInlineEnd: right, top, borderWidth, background: 'var(--color-primary, #0b7fa0)', color: badgeDigitsColour }}
+          aria-hidden="true"
         >
           {badgeText(count)}
         </span>
@@ -96,6 +105,7 @@ export function CustomBadgeWidget({
   );
 }
 
+/** `CustomBadgeWidget` with digits that roll to each new count; drawn only, as there. */
 export function AnimatedBadgeWidget({
   children,
   count,
@@ -121,7 +131,11 @@ export function AnimatedBadgeWidget({
     <span className={styles.badgeHost}>
       {children}
       {count >= 1 && (
-        <span className={styles.badge} style={{ insetInlineEnd: right, top, borderWidth, background: badgeColor, color: textColor, fontSize }}>
+        <span
+          className={styles.badge}
+          style={{ insetInlineEnd: right, top, borderWidth, background: badgeColor, color: textColor, fontSize }}
+          aria-hidden="true"
+        >
           <AnimatedCounterWidget value={count} formatter={badgeText} duration={duration} />
         </span>
       )}

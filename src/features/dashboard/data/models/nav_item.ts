@@ -7,4 +7,6 @@ export interface NavItem {
   readonly activeIcon: ReactNode;
   readonly label: (l10n: AppLocalizations) => string;
   readonly route: string;
+  /** The icon shows the unread chats, so the tab's name carries their count. */
+  readonly countsUnreadChats?: boolean;
 }

@@ -5,10 +5,11 @@ import { RouteConfig } from '../../../../config/route/route_config';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { ChatFloatingActionButton } from '../../../chat/presentation/widgets/chat_floating_action_button';
+import { countedName } from '../../../common/presentation/widgets/badges';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
 import type { NavItem } from '../../data/models/nav_item';
 import { AnimatedBottomNavigationIcon } from '../widgets/animated_bottom_navigation_icon';
-import { ChatBadgeIcon } from '../widgets/chat_badge_icon';
+import { ChatBadgeIcon, useChatUnreadCount } from '../widgets/chat_badge_icon';
 import { isBottomBarHidden, selectedTabIndex, showsChatButton } from './shell_location';
 import styles from '../widgets/shell.module.css';
 
@@ -28,7 +29,13 @@ const makeNavItems = (): readonly NavItem[] => [
     label: (l10n) => l10n.orders,
     route: RouteConfig.order,
   },
-  { icon: <ChatBadgeIcon isActive={false} />, activeIcon: <ChatBadgeIcon isActive />, label: (l10n) => l10n.chatting, route: RouteConfig.chat },
+  {
+    icon: <ChatBadgeIcon isActive={false} />,
+    activeIcon: <ChatBadgeIcon isActive />,
+    label: (l10n) => l10n.chatting,
+    route: RouteConfig.chat,
+    countsUnreadChats: true,
+  },
   {
     icon: Assets.images.svg.accountInactive.svg({ height: 20 }),
     activeIcon: Assets.images.svg.accountActive.svg(tint),
@@ -43,6 +50,7 @@ export function DashboardScreen({ children }: { readonly children: ReactNode }) 
   const navigator = useNavigator();
   const { location, query } = useRouteState();
   const [navItems] = useState(makeNavItems);
+  const unreadChats = useChatUnreadCount();
   const selected = selectedTabIndex(location);
   const hidden = isBottomBarHidden(location, query);
   const onItemTapped = (index: number) => {
@@ -71,6 +79,7 @@ export function DashboardScreen({ children }: { readonly children: ReactNode }) 
                   type="button"
                   className={styles.item}
                   aria-current={index === selected ? 'page' : undefined}
+                  aria-label={countedName(item.label(l10n), item.countsUnreadChats ? unreadChats : 0)}
                   onClick={() => onItemTapped(index)}
                 >
                   <AnimatedBottomNavigationIcon isSelected={index === selected}>
