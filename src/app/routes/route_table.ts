@@ -1,10 +1,10 @@
 import type { RouteTable } from '../../core/navigation/route_definition';
-import { RouteConfig } from '../../config/route/route_config';
+import { RouteLocations } from '../../config/route/route_locations';
 import { LazyDashboardScreen } from './lazy_dashboard_screen';
 import * as pages from './route_pages';
 
 /** The app's one route table: each location bound to its page. */
-const R = RouteConfig;
+const R = RouteLocations;
 
 export const routeTable: RouteTable = {
   initialLocation: R.initialLocation,

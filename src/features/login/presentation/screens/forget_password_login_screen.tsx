@@ -7,9 +7,11 @@ import { unFocus } from '../../../common/presentation/widgets/context_info';
 import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
-import { ContinueButtonWidget, LoginPhoneEmailInputWidget } from '../widgets/login_widgets';
+import { LoginPhoneEmailInputWidget } from '../widgets/login_widgets';
+import { ContinueButtonWidget } from '../widgets/sign_in_step_widgets';
 import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
+import stepStyles from '../widgets/sign_in_step_widgets.module.css';
 
 /** Asks for a reset code; the code screen is laid over it. */
 export function ForgetPasswordLoginScreen() {
@@ -32,7 +34,7 @@ export function ForgetPasswordLoginScreen() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.picture}>{Assets.images.svg.forgetPassword.svg({ width: 80, height: 80 })}</div>
+      <div className={stepStyles.picture}>{Assets.images.svg.forgetPassword.svg({ width: 80, height: 80 })}</div>
       <h1 className={styles.title}>{l10n.forgot_password}</h1>
       <p className={styles.subtitle}>{l10n.forgot_your_password_subtext}</p>
       <EnterSubmitForm onSubmit={sendCode} isBusy={isLoading}>

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { unFocus } from '../../../common/presentation/widgets/context_info';
 import { AuthEvent } from '../bloc/auth/auth_event';
-import { RouteConfig } from '../../../../config/route/route_config';
+import { RouteLocations } from '../../../../config/route/route_locations';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
 import {
   LoginGetOtpButtonWidget,
@@ -21,10 +21,10 @@ export function LoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const hasInput = identifier.trim() !== '';
   const { send, isLoading } = useAuthRequest(['loginOtpSendSuccess'], () => {
-    navigator.go(RouteConfig.getVerificationScreen(true), RouteConfig.signInExtra(identifier.trim()));
+    navigator.go(RouteLocations.getVerificationScreen(true), RouteLocations.signInExtra(identifier.trim()));
   });
   useAuthErrors(['onLoginWithOtpSend']);
-  const usePassword = () => navigator.go(RouteConfig.getLoginPasswordScreen(), RouteConfig.signInExtra(identifier.trim()));
+  const usePassword = () => navigator.go(RouteLocations.getLoginPasswordScreen(), RouteLocations.signInExtra(identifier.trim()));
 
   return (
     <main className={styles.screen}>

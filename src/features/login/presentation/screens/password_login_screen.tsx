@@ -7,14 +7,11 @@ import { unFocus } from '../../../common/presentation/widgets/context_info';
 import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
-import {
-  ContinueButtonWidget,
-  ForgotPasswordWidget,
-  LoginTitleSectionWidget,
-  RememberMeWidget,
-} from '../widgets/login_widgets';
+import { LoginTitleSectionWidget } from '../widgets/login_widgets';
+import { ContinueButtonWidget, ForgotPasswordWidget, RememberMeWidget } from '../widgets/sign_in_step_widgets';
 import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
+import stepStyles from '../widgets/sign_in_step_widgets.module.css';
 
 export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdentifier: string }) {
   const l10n = useAppLocalizations();
@@ -49,7 +46,7 @@ export function PasswordLoginScreen({ uniqueIdentifier }: { readonly uniqueIdent
           name="password"
           autoComplete="current-password"
         />
-        <div className={styles.row}>
+        <div className={stepStyles.row}>
           <RememberMeWidget value={rememberMe} onChanged={setRememberMe} />
           <ForgotPasswordWidget onTap={() => navigator.push(RouteConfig.forgetLogin)} />
         </div>

@@ -12,9 +12,10 @@ import { AuthBloc } from '../bloc/auth/auth_bloc';
 import { AuthEvent } from '../bloc/auth/auth_event';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAuthErrors, useAuthRequest } from '../widgets/use_auth_request';
-import { ContinueButtonWidget } from '../widgets/login_widgets';
+import { ContinueButtonWidget } from '../widgets/sign_in_step_widgets';
 import { EnterSubmitForm } from '../../../common/presentation/widgets/enter_submit_form';
 import styles from '../widgets/login_widgets.module.css';
+import stepStyles from '../widgets/sign_in_step_widgets.module.css';
 
 /** Validity of the two fields: exact comparison, the server decides on strength. */
 export function validateNewPassword(password: string, confirmation: string): { valid: boolean; mismatch: boolean } {
@@ -54,7 +55,7 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
 
   return (
     <main className={styles.screen}>
-      <div className={styles.picture}>{Assets.images.svg.lockQuestion.svg({ width: 80, height: 80 })}</div>
+      <div className={stepStyles.picture}>{Assets.images.svg.lockQuestion.svg({ width: 80, height: 80 })}</div>
       <h1 className={styles.title}>{l10n.set_your_new_password}</h1>
       <p className={styles.subtitle}>{l10n.set_your_new_password_subtext}</p>
       <EnterSubmitForm onSubmit={resetPassword} isBusy={isLoading}>
@@ -78,7 +79,7 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: { readonly unique
           name="confirm-password"
           autoComplete="new-password"
         />
-        <p className={styles.errorLine} role="alert" data-testid="set-up-password-error">
+        <p className={stepStyles.errorLine} role="alert" data-testid="set-up-password-error">
           {errorLine ?? ''}
         </p>
         <ContinueButtonWidget text={l10n.continue_text} isLoading={isLoading} onPressed={resetPassword} />

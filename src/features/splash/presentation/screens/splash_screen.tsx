@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RouteConfig } from '../../../../config/route/route_config';
+import { RouteLocations } from '../../../../config/route/route_locations';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
 import { useDependency } from '../../../../core/dependency_injection/use_dependency';
@@ -61,7 +61,7 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
     unFocus();
     const auth = authBloc.state;
     if (auth.type === 'loginSuccess') splashBloc.add(SplashEvent.get());
-    else if (auth.type === 'logoutSuccess') navigator.go(RouteConfig.login);
+    else if (auth.type === 'logoutSuccess') navigator.go(RouteLocations.login);
     // A connection reported before this screen was listening still starts the first check.
     else if (auth.type === 'initial' && connectivityBloc.state.type === 'Connected') authBloc.add(AuthEvent.started());
   }, [authBloc, connectivityBloc, localizationBloc, navigator, push, splashBloc, themeBloc]);
@@ -74,12 +74,12 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   useBlocListener(authBloc, (state) => {
     if (!isShown()) return;
     if (state.type === 'loginSuccess') splashBloc.add(SplashEvent.get());
-    else if (state.type === 'logoutSuccess') navigator.go(RouteConfig.login);
+    else if (state.type === 'logoutSuccess') navigator.go(RouteLocations.login);
     else if (state.type === 'error') setFailure({ step: 'session', message: state.message });
   });
   useBlocListener(splashBloc, (state) => {
     if (!isShown()) return;
-    if (state.type === 'loaded') navigator.go(RouteConfig.home);
+    if (state.type === 'loaded') navigator.go(RouteLocations.home);
     // The bloc's fixed text, in the rider's language.
     else if (state.type === 'error') setFailure({ step: 'configuration', message: 'something_went_wrong' });
   });
