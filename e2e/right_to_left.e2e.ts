@@ -93,6 +93,12 @@ describe('numbers in right-to-left text', () => {
     await row.waitFor();
     const last = 'Hello, are you on the way?';
     assert.ok(await readsLeftToRight(row, last), `"${last}" in the chat list`);
+    // The last message's age in Arabic words, its number left to right.
+    const age = (await row.getByText(/^منذ /).textContent()) ?? '';
+    assert.match(age, /^منذ \d{2,} [دس]/, `the age "${age}" in Arabic`);
+    assert.doesNotMatch(age, /[a-z]/i, 'no English word in the age');
+    const number = /\d+/.exec(age)![0];
+    assert.ok(await readsLeftToRight(row.getByText(/^منذ /), number), `"${number}" reads left to right`);
 
     await page.goto('/chat/conversation?chatName=Alice%20Smith&chatId=c1&imageUrl=');
     const anyBubble = topPage(page).locator('[data-message-id]').filter({ has: page.locator('[dir="auto"]', { hasText: /[.?!]$/ }) });

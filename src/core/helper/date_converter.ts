@@ -31,7 +31,7 @@ export interface FormatDateOptions {
 }
 
 export const DateConverter = {
-  /** "45 sec ago", "2h 5m ago", "1 week ago"; "now" for a future time; the same in every language. */
+  /** "45 sec ago", "2h 5m ago", "1 week ago"; "now" for a future time: the English wording of an age. */
   timeAgo(text: string | null | undefined, fallback: string, now: Date = new Date()): string {
     if (!text) return fallback;
     const date = parseServerDateTime(text);

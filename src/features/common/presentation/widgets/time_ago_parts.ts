@@ -54,3 +54,12 @@ export function timeAgoParts(time: Date, now: number = Date.now()): TimeAgoParts
   else amounts = [plural(Math.trunc(days / 365), 'unit_year', 'unit_years')];
   return { isFuture: difference < 0, amounts };
 }
+
+/**
+ * How long ago something happened: its age at `now`, where a time ahead of the phone's clock (the two
+ * clocks differ a little) is the youngest age, one second.
+ */
+export function timeSinceParts(time: Date, now: number = Date.now()): TimeAgoParts {
+  const parts = timeAgoParts(time, now);
+  return parts.isFuture ? { isFuture: false, amounts: [{ value: 1, unit: 'unit_sec_short' }] } : parts;
+}
