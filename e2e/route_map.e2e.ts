@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
 import { directionsFor, routeBetween } from '../dev-server/routes/map';
 import { openHarness, waitFor, type Harness } from './harness';
 import { followServerRequests, type ServerRequests } from './settled';
+import { liveLocationSettings } from '../src/features/order/presentation/widgets/order_delivery_location/live_position_tracker';
 import { signIn } from './sign_in_helper';
 
 // The route map of a picked-up order, opened from its details, with Chromium's emulated position
@@ -33,10 +34,13 @@ async function waitForRouteRequests(harness: Harness, count: number) {
   }, { timeoutMs: 8000, what: `${count} route requests` });
 }
 
-/** Moves the rider and gives the position filter its second before the next move. */
-async function moveTo(context: BrowserContext, position: { latitude: number; longitude: number }) {
-  await new Promise((resolve) => setTimeout(resolve, 1100));
-  await context.setGeolocation({ ...position, accuracy: 5 });
+/**
+ * Moves the rider. The page's clock is moved on past the position filter's interval first, so the
+ * filter takes each move on its own rather than as the latest of several.
+ */
+async function moveTo(page: Page, position: { latitude: number; longitude: number }) {
+  await page.clock.fastForward(liveLocationSettings.intervalMs + 100);
+  await page.context().setGeolocation({ ...position, accuracy: 5 });
 }
 
 type TestWindow = Window & { positionSeen?: string };
@@ -139,6 +143,8 @@ describe('route map with live position', () => {
         } as typeof HTMLCanvasElement.prototype.getContext;
       });
     }
+    // The page's clock runs as a real one until a move sets it forward.
+    await opened.page.clock.install();
     const sent = followServerRequests(opened.page);
     const thirdPartyRequests: string[] = [];
     opened.page.on('request', (request) => {
@@ -181,7 +187,7 @@ describe('route map with live position', () => {
   });
 
   it('asks for the route once per move of 20 m, follows the rider and falls back on a refused route', async () => {
-    const { context, page, pageErrors, sent, thirdPartyRequests, tilesLoaded } = await openRouteMap();
+    const { page, pageErrors, sent, thirdPartyRequests, tilesLoaded } = await openRouteMap();
     const screen = mapPage(page);
 
     // Two route requests on opening, then one for the first position.
@@ -195,18 +201,18 @@ describe('route map with live position', () => {
     const firstDistance = await screen.getByTestId('route-distance').textContent();
 
     // 18.9 m from the last position sent: nothing.
-    await moveTo(context, north(0.00017));
+    await moveTo(page, north(0.00017));
     await positionHandled(page, sent, north(0.00017));
     assert.equal((await routeRequests(harness)).length, 3);
 
     // 40 m from the last one sent (21 m from the last one seen): one request from there.
     const step = north(0.00036);
-    await moveTo(context, step);
+    await moveTo(page, step);
     assert.deepEqual((await waitForRouteRequests(harness, 4))[3]!.origin, [step.latitude, step.longitude]);
 
     // 300 m further: one request from there, the marker and the panel follow.
     const moved = north(0.003);
-    await moveTo(context, moved);
+    await moveTo(page, moved);
     const afterMove = await waitForRouteRequests(harness, 5);
     assert.deepEqual(afterMove[4]!.origin, [moved.latitude, moved.longitude]);
     await waitFor(async () => ((await riderMarkerPosition(page)) === `${moved.latitude},${moved.longitude}` ? true : undefined), {
@@ -224,7 +230,7 @@ describe('route map with live position', () => {
     // A refused live route: the panel shows the straight-line distance and the estimate.
     await harness.control.fault({ method: 'POST', path: directionPath, status: 500, body: { identical_code: 'server_error', message: 'down' } });
     const refusedAt = north(0.006);
-    await moveTo(context, refusedAt);
+    await moveTo(page, refusedAt);
     await waitForRouteRequests(harness, 6);
     const straightKm = haversineKm(refusedAt, customer);
     const minutes = Math.round((straightKm / 20) * 60);
@@ -239,7 +245,7 @@ describe('route map with live position', () => {
     await screen.getByRole('button', { name: 'Start Tracking' }).waitFor();
     await drawnLine(page, 'live_poly').waitFor({ state: 'detached' });
     assert.equal(await drawnLine(page, 'poly').count(), 1, 'the route stays');
-    await moveTo(context, north(0.009));
+    await moveTo(page, north(0.009));
     await positionHandled(page, sent, north(0.009));
     assert.equal((await routeRequests(harness)).length, 6);
     await screen.getByRole('button', { name: 'Start Tracking' }).click();
@@ -251,15 +257,15 @@ describe('route map with live position', () => {
   });
 
   it('drops a live route that comes after a newer one was asked for', async () => {
-    const { context, page, pageErrors, sent } = await openRouteMap();
+    const { page, pageErrors, sent } = await openRouteMap();
     const screen = mapPage(page);
     await waitForRouteRequests(harness, 3);
     const slow = north(0.003);
     const stale = { ...directionsFor(routeBetween([slow.latitude, slow.longitude], [customer.latitude, customer.longitude])), distance: '7.77 km' };
     await harness.control.fault({ method: 'POST', path: directionPath, delayMs: 4000, body: { identical_code: 'direction', message: '', content: { directions: stale }, errors: [] } });
-    await moveTo(context, slow);
+    await moveTo(page, slow);
     await waitForRouteRequests(harness, 4);
-    await moveTo(context, north(0.006));
+    await moveTo(page, north(0.006));
     await waitForRouteRequests(harness, 5);
     await screen.getByText('Updating route...').waitFor({ state: 'detached' });
     const fresh = await screen.getByTestId('route-distance').textContent();
