@@ -208,6 +208,31 @@ describe('chat in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("after the rider lookup failed, also on Retry, the rider's sent message stands on the rider's side", async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await signIn(page);
+    await openChatTab(page);
+    const profile = api('profile');
+    await harness.control.fault({ method: 'GET', path: profile, rawBody: '<html>down</html>', contentType: 'text/html', status: 500, times: 2 });
+    const lookups = async () => (await requestsTo(harness, 'GET', profile)).length;
+    const before = await lookups();
+    await topPage(page).getByText('Alice Smith').click();
+    await page.waitForURL((url) => url.pathname === '/chat/conversation');
+    const retry = topPage(page).getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await retry.click();
+    await waitFor(async () => ((await lookups()) === before + 2 ? true : undefined), { what: 'the second rider lookup' });
+    await retry.waitFor();
+
+    await messageField(page).fill('at the gate');
+    await sendButton(page).click();
+    const sent = scroller(page).locator('[data-message-id]').filter({ hasText: 'at the gate' });
+    await sent.waitFor();
+    assert.equal(await sent.getAttribute('data-own'), 'true');
+    assert.equal(await messageField(page).inputValue(), '');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('a refused send keeps the typed text and the picked file and says why', async () => {
     const { page } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);

@@ -96,7 +96,7 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   useBlocListener(chatSentBloc, (state) => {
     if (state.type === 'success') {
       ownSentMessage.current = state.message;
-      conversationBloc.add(ChatConversationEvent.add(state.message));
+      conversationBloc.add(ChatConversationEvent.add(state.message, true));
     } else if (state.type === 'error') {
       showError(state.message);
     }

@@ -20,6 +20,7 @@ import { chat, chatPage, chats, customer, message, messagePage, participant, rid
 import { FakeChatService, flush } from '../../test/fake_chat_service';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatConversationBloc } from '../bloc/chat_conversation/chat_conversation_bloc';
+import { ChatConversationEvent } from '../bloc/chat_conversation/chat_conversation_event';
 import { ChatSentBloc } from '../bloc/chat_sent/chat_sent_bloc';
 import { DraftStore } from '../../../common/domain/drafts/draft_store';
 import { ChatFloatingActionButton } from '../widgets/chat_floating_action_button';
@@ -270,6 +271,8 @@ describe('ChatFloatingActionButton', () => {
 describe('ChatConversationScreen', () => {
   beforeEach(() => configure(restaurant));
 
+  const rowOf = (messageId: number) => document.querySelector(`[data-message-id="${messageId}"]`);
+
   async function openConversation(chatId = 'c1') {
     await openAt(`/chat/conversation?chatId=${encodeURIComponent(chatId)}&chatName=Alice&imageUrl=`);
     await act(flush);
@@ -384,7 +387,7 @@ describe('ChatConversationScreen', () => {
     await act(() => service.call('messages').answer(messagePage('c1', 1, 1)));
     const field = screen.getByRole('textbox', { name: 'Send a message' });
     act(() => fireEvent.change(field, { target: { value: 'half written' } }));
-    act(() => getIt.get(ChatConversationBloc).add({ type: 'add', message: message(77, 'c1', { user: customer, content: 'pushed hello' }) }));
+    act(() => getIt.get(ChatConversationBloc).add(ChatConversationEvent.add(message(77, 'c1', { user: customer, content: 'pushed hello' }))));
     expect(screen.getByText('pushed hello')).toBeInTheDocument();
     expect(field).toHaveValue('half written');
   });
@@ -470,6 +473,8 @@ describe('ChatConversationScreen', () => {
     await act(() => service.call('send').answer(sentAnswer(501, { content: 'on my way' })));
     expect(screen.getByText('on my way')).toBeInTheDocument();
     expect(field).toHaveValue('');
+    // The server's copy names its author: the rider, whose message is drawn on the rider's side.
+    expect(rowOf(501)).toHaveAttribute('data-own', 'true');
   });
   it("a Retry after a failed rider lookup keeps the conversation: the rider's sent message lands and only it empties the input", async () => {
     getIt.registerLazySingleton(
@@ -484,11 +489,13 @@ describe('ChatConversationScreen', () => {
     act(() => fireEvent.change(field, { target: { value: 'on my way' } }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     // A customer's message comes in while the rider's own is on its way: the typed text stays.
-    act(() => getIt.get(ChatConversationBloc).add({ type: 'add', message: message(78, 'c1', { user: customer, content: 'where are you' }) }));
+    act(() => getIt.get(ChatConversationBloc).add(ChatConversationEvent.add(message(78, 'c1', { user: customer, content: 'where are you' }))));
     expect(field).toHaveValue('on my way');
     await act(() => service.call('send').answer(sentAnswer(502, { content: 'on my way' })));
     expect(screen.getByText('on my way')).toBeInTheDocument();
     expect(field).toHaveValue('');
+    expect(rowOf(502)).toHaveAttribute('data-own', 'true');
+    expect(rowOf(78)).toHaveAttribute('data-own', 'false');
   });
 });
 

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestTimeoutException } from '../../../../../core/data/api/api_exceptions';
 import { AccountContent, AccountResponse } from '../../../../account/data/models/account_response';
 import type { AccountServiceInterface } from '../../../../account/domain/services/account_service_interface';
+import { User } from '../../../../common/data/models/user';
 import { ChatConversationContentResponse, ChatConversationResponse } from '../../../data/models/chat_conversation_response';
-import { message, messagePage, rider } from '../../../test/chat_fixtures';
+import { customer, message, messagePage, rider } from '../../../test/chat_fixtures';
 import { FakeChatService, flush } from '../../../test/fake_chat_service';
 import { ChatConversationBloc } from './chat_conversation_bloc';
 import { ChatConversationEvent } from './chat_conversation_event';
@@ -228,6 +229,22 @@ describe('ChatConversationBloc opened with its chat id', () => {
     expect(contents()).toEqual(['m21']);
   });
 
+  it.each([
+    ["the rider's own message after a failed lookup names the rider", { fail: new RequestTimeoutException() }, true, 'u1', 'u1'],
+    ['a pushed message after a failed lookup does not', { fail: new RequestTimeoutException() }, false, 'u1', undefined],
+    ["the rider's own message without an author does not", { fail: new RequestTimeoutException() }, true, undefined, undefined],
+    ['a known rider stays', undefined, true, 'u1', '42'],
+  ])('%s', async (_case, fail, sentByRider, authorId, riderId) => {
+    if (fail) accountService.next = fail;
+    bloc.add(ChatConversationEvent.started('c1'));
+    await flush();
+    const author = authorId === undefined ? undefined : User.copyWith(customer, { id: authorId });
+    bloc.add(ChatConversationEvent.add(message(21, 'c1', { user: author }), sentByRider));
+    expect(bloc.state).toMatchObject({ type: 'success', loadSuccessType: 'sent' });
+    expect(contents()).toEqual(['m21']);
+    expect(bloc.state.value.currentUser?.id).toBe(riderId);
+  });
+
   it("keeps another chat's pushed message and pages out before any page", async () => {
     bloc.add(ChatConversationEvent.started('c1'));
     await flush();
@@ -253,6 +270,9 @@ it('names its events and states with their fields', () => {
   expect(ChatConversationEvent.toText(ChatConversationEvent.started('c1'))).toBe('ChatConversationEvent.started(chatId: c1)');
   expect(ChatConversationEvent.toText(ChatConversationEvent.fetched('c1'))).toBe(
     'ChatConversationEvent.fetched(chatId: c1, isReset: false)',
+  );
+  expect(ChatConversationEvent.toText(ChatConversationEvent.add(message(7, 'c1'), true))).toMatch(
+    /^ChatConversationEvent\.add\(message: ConversationModel\(.*\), sentByRider: true\)$/,
   );
   expect(ChatConversationState.toText(ChatConversationState.success(initialChatConversationStateModel, 'sent'))).toBe(
     'ChatConversationState.success(value: ChatConversationStateModel(messages: [], hasMore: false, offset: 1, isLoading: false, currentUser: null), loadSuccessType: LoadSuccessType.sent)',

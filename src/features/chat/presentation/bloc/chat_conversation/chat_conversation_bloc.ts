@@ -98,12 +98,17 @@ export class ChatConversationBloc extends Bloc<ChatConversationEvent, ChatConver
     }
   }
 
-  #add({ message }: EventOf<'add'>, emit: Emitter<ChatConversationState>): void {
+  #add({ message, sentByRider }: EventOf<'add'>, emit: Emitter<ChatConversationState>): void {
     if (!this.#belongsHere(message)) return;
     emit(ChatConversationState.loading(this.#copy({ isLoading: true })));
     const listed = this.state.value.messages;
     const messages = withoutListed([message], listed).length === 0 ? listed : [...listed, message];
-    emit(ChatConversationState.success(this.#copy({ messages, isLoading: this.#pageRequestRunning }), 'sent'));
+    // Without the profile (its lookup failed), the author the server names on the rider's own message is the
+    // rider; a pushed message's author never is, and a known rider stays.
+    const author = message.user;
+    const learnsRider = sentByRider && this.state.value.currentUser === undefined && author?.id !== undefined && author.id !== '';
+    const changes = learnsRider ? { messages, currentUser: author } : { messages };
+    emit(ChatConversationState.success(this.#copy({ ...changes, isLoading: this.#pageRequestRunning }), 'sent'));
   }
 
   /** A message naming another conversation, or arriving before any conversation is open, stays out. */

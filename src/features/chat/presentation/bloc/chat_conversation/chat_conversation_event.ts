@@ -6,12 +6,13 @@ export type ChatConversationEvent =
   | { readonly type: 'started'; readonly chatId?: string }
   /** `isReset` is not read: a conversation starts afresh through `started`. */
   | { readonly type: 'fetched'; readonly chatId: string; readonly isReset: boolean }
-  | { readonly type: 'add'; readonly message: ConversationModel };
+  /** `sentByRider`: the server's copy of the rider's own message, not a pushed one; its author is the rider. */
+  | { readonly type: 'add'; readonly message: ConversationModel; readonly sentByRider: boolean };
 
 export const ChatConversationEvent = {
   started: (chatId?: string): ChatConversationEvent => (chatId === undefined ? { type: 'started' } : { type: 'started', chatId }),
   fetched: (chatId: string, isReset = false): ChatConversationEvent => ({ type: 'fetched', chatId, isReset }),
-  add: (message: ConversationModel): ChatConversationEvent => ({ type: 'add', message }),
+  add: (message: ConversationModel, sentByRider = false): ChatConversationEvent => ({ type: 'add', message, sentByRider }),
 
   toText(event: ChatConversationEvent): string {
     switch (event.type) {
@@ -22,7 +23,10 @@ export const ChatConversationEvent = {
       case 'fetched':
         return variantText('ChatConversationEvent', event.type, [['chatId', event.chatId], ['isReset', String(event.isReset)]]);
       case 'add':
-        return variantText('ChatConversationEvent', event.type, [['message', ConversationModel.toText(event.message)]]);
+        return variantText('ChatConversationEvent', event.type, [
+          ['message', ConversationModel.toText(event.message)],
+          ['sentByRider', String(event.sentByRider)],
+        ]);
     }
   },
 };
