@@ -5,6 +5,7 @@ import type { Fault } from '../dev-server/faults';
 import { startServer } from '../dev-server/main';
 import { ControlClient } from './control_client';
 import { e2eDistDir, openHarness, phone, waitFor, type Harness } from './harness';
+import { openBottomPanel } from './orders_support';
 import { signIn } from './sign_in_helper';
 import { api, openPasswordScreen, rider, topPage, waitForPath } from './sign_in_support';
 
@@ -41,10 +42,13 @@ async function expectShown(page: Page, expected: string, what: string): Promise<
   assert.ok(!/[{}]|<html|identical_code|\w_\w|Exception|Error:/.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
 }
 
-/** Uses up the drops still queued for `path`, so that the next request of the app is answered. */
-async function drainDrops(harness: Harness, path: string): Promise<void> {
+/**
+ * Uses up the drops still queued for `path`, so that the next request of the app is answered; a drop
+ * queued for one method only is used up by a request of that method.
+ */
+async function drainDrops(harness: Harness, path: string, method = 'OPTIONS'): Promise<void> {
   for (let left = faultOf.dropped.times ?? 1; left > 0; left--) {
-    const answered = await fetch(`http://127.0.0.1:${harness.server.port}${api(path)}`, { method: 'OPTIONS' }).then(
+    const answered = await fetch(`http://127.0.0.1:${harness.server.port}${api(path)}`, { method }).then(
       () => true,
       () => false,
     );
@@ -373,6 +377,7 @@ interface TableRow {
   readonly loaded: (page: Page) => Locator;
   /** The list screens say Retry; the other screens Try Again. */
   readonly retry: 'Retry' | 'Try Again';
+  readonly silentSignOut?: boolean;
 }
 
 const tableRows: readonly TableRow[] = [
@@ -385,6 +390,8 @@ const tableRows: readonly TableRow[] = [
   { endpoint: 'profile/settings', location: '/settings', loaded: (page) => topPage(page).getByRole('switch').first(), retry: 'Try Again' },
   { endpoint: 'config/terms', location: '/terms_and_condition', loaded: (page) => topPage(page).getByTestId('html-content'), retry: 'Try Again' },
   { endpoint: 'config/support', location: '/contact_us', loaded: (page) => topPage(page).getByText('help@example.com'), retry: 'Try Again' },
+  // At the start a 401 goes straight on to sign-in, with no message of its own.
+  { endpoint: 'config', location: '/splash', loaded: (page) => page.getByTestId('home-screen'), retry: 'Retry', silentSignOut: true },
 ];
 
 const wordsFor = {
@@ -438,7 +445,7 @@ for (const language of ['en', 'es'] as const) {
             await page.goto(row.location);
             if (kind === 'unauthorized') {
               await waitForPath(page, '/login');
-              await expectShown(page, words.expired, `${row.endpoint} answered with 401`);
+              if (!row.silentSignOut) await expectShown(page, words.expired, `${row.endpoint} answered with 401`);
               const stored = await page.evaluate(() => Object.keys(localStorage));
               assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
               await signInToRow();
@@ -526,6 +533,50 @@ const actionRows: readonly ActionRow[] = [
     },
   },
   {
+    name: 'code sign-in',
+    method: 'POST',
+    endpoint: 'auth/verify-login-otp',
+    signedOut: true,
+    prepare: async (page) => {
+      await page.goto('/');
+      await waitForPath(page, '/login');
+      await topPage(page).getByLabel('Phone Number / Email').fill(rider.email);
+      await topPage(page).getByRole('button', { name: 'Get OTP' }).click();
+      await waitForPath(page, '/login/verification');
+      await codeBoxes(page).first().click();
+      await page.keyboard.type(rider.otp);
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Verify' }).click(),
+    kept: async (page) => {
+      const typed = await codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value).join(''));
+      assert.equal(typed, rider.otp);
+      assert.equal(new URL(page.url()).pathname, '/login/verification');
+      await isUsable(topPage(page).getByRole('button', { name: 'Verify' }));
+    },
+  },
+  {
+    name: 'cancellation',
+    method: 'POST',
+    endpoint: 'orders/1003/status',
+    prepare: async (page) => {
+      await page.goto('/order/order_details?orderId=1003');
+      await openBottomPanel(topPage(page).getByTestId('panel-handle'));
+      await topPage(page).getByRole('button', { name: 'Cancel Delivery' }).click();
+      await page.getByRole('button', { name: 'Cancelling Delivery' }).click();
+      await waitForPath(page, '/order/order_cancel_reason');
+      await topPage(page).getByRole('radio', { name: 'Customer unreachable' }).click();
+      await topPage(page).getByRole('textbox').fill('Customer unreachable, rang twice');
+      await topPage(page).getByRole('textbox').blur();
+    },
+    act: (page) => topPage(page).getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      assert.equal(new URL(page.url()).pathname, '/order/order_cancel_reason');
+      assert.equal(await topPage(page).getByRole('radio', { name: 'Customer unreachable' }).getAttribute('aria-checked'), 'true');
+      assert.equal(await topPage(page).getByRole('textbox').inputValue(), 'Customer unreachable, rang twice');
+      await isUsable(topPage(page).getByRole('button', { name: 'Submit' }));
+    },
+  },
+  {
     name: 'proof of delivery',
     method: 'POST',
     endpoint: 'orders/1001/status',
@@ -602,17 +653,6 @@ const actionRows: readonly ActionRow[] = [
   },
 ];
 
-/** Uses up the drops still queued for a write, so that the next write of the app is answered. */
-async function drainWriteDrops(harness: Harness, method: string, path: string): Promise<void> {
-  for (let left = faultOf.dropped.times ?? 1; left > 0; left--) {
-    const answered = await fetch(`http://127.0.0.1:${harness.server.port}${api(path)}`, { method }).then(
-      () => true,
-      () => false,
-    );
-    if (answered) return;
-  }
-}
-
 describe('the actions under every fault: the words, what was typed or picked kept, the action usable again', () => {
   let harness: Harness;
   before(async () => {
@@ -652,7 +692,7 @@ describe('the actions under every fault: the words, what was typed or picked kep
           }
           const expected = kind === 'dropped' ? wordsFor.en.offline : kind === 'unauthorized' ? 'Unauthenticated.' : wordsFor.en.wrong;
           await expectShown(page, expected, `${row.name} answered with ${kind}`);
-          if (kind === 'dropped') await drainWriteDrops(harness, row.method, row.endpoint);
+          if (kind === 'dropped') await drainDrops(harness, row.endpoint, row.method);
           await row.kept(page);
           assert.deepEqual(pageErrors, []);
         });

@@ -80,8 +80,7 @@ function SplashBody({ onRestart }: { readonly onRestart: () => void }) {
   useBlocListener(splashBloc, (state) => {
     if (!isShown()) return;
     if (state.type === 'loaded') navigator.go(RouteLocations.home);
-    // The bloc's fixed text, in the rider's language.
-    else if (state.type === 'error') setFailure({ step: 'configuration', message: 'something_went_wrong' });
+    else if (state.type === 'error') setFailure({ step: 'configuration', message: state.message });
   });
 
   const retryConnection = async () => {

@@ -50,7 +50,7 @@ describe('SplashBloc', () => {
     expect(states.map(shape)).toEqual(expected);
   });
 
-  it('pauses before every fetch and says "Something went wrong" on failure', async () => {
+  it('pauses before every fetch and carries the failure as blocs carry it', async () => {
     const { bloc, states, waits } = setUp([config, new TypeError('not an object')]);
     bloc.add(SplashEvent.get());
     await bloc.settle();
@@ -58,6 +58,13 @@ describe('SplashBloc', () => {
     await bloc.settle();
     expect(waits).toEqual([configFetchDelayMs, configFetchDelayMs]);
     expect(configFetchDelayMs).toBe(800);
-    expect(states.at(-1)).toMatchObject({ type: 'error', message: 'Something went wrong' });
+    expect(states.at(-1)).toMatchObject({ type: 'error', message: 'something_went_wrong' });
+  });
+
+  it('carries a configuration that never reached the server by its text form', async () => {
+    const { bloc, states } = setUp([new NoInternetException()]);
+    bloc.add(SplashEvent.get());
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ type: 'error', message: 'NoInternetException: No internet connection' });
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../../core/bloc/bloc';
+import { thrownText } from '../../../../../core/helper/thrown_text';
 import type { SplashServiceInterface } from '../../../domain/services/splash_service';
 import type { SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
@@ -19,8 +20,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       try {
         await this.wait(configFetchDelayMs);
         emit(SplashState.loaded(await this.splashService.getConfigData()));
-      } catch {
-        emit(SplashState.error('Something went wrong', this.state.value));
+      } catch (error) {
+        // The failure as it came, so that a configuration that never reached the server reads as such.
+        emit(SplashState.error(thrownText(error), this.state.value));
       }
     });
   }
