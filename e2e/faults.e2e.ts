@@ -157,7 +157,10 @@ describe('failures of the configuration show the splash error with its retry', (
       await harness.control.fault(fault('config', kind));
       await page.goto('/splash');
       const screen = topPage(page);
-      await screen.getByRole('alert').getByText('Something went wrong').waitFor({ timeout: 10_000 });
+      await screen
+        .getByRole('alert')
+        .getByText(kind === 'dropped' ? 'No internet connection' : 'Something went wrong')
+        .waitFor({ timeout: 10_000 });
       assert.equal(new URL(page.url()).pathname, '/splash');
       if (kind === 'dropped') await drainDrops(harness, 'config');
       await retryUntilShown(page, page.getByRole('button', { name: 'Orders', exact: true }));
