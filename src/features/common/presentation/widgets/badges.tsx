@@ -11,6 +11,14 @@ export function countedName(name: string, count: number): string {
   return count >= 1 ? `${name} (${Math.trunc(count)})` : name;
 }
 
+/**
+ * The count a control with a visible name and a drawn badge is read with, " (14)" after "Chatting": read,
+ * not drawn, so the name stays the visible text followed by the count.
+ */
+export function SpokenCount({ count }: { readonly count: number }) {
+  return count >= 1 ? <span className={styles.spokenOnly}>{` (${Math.trunc(count)})`}</span> : null;
+}
+
 function DigitRoller({ digit, duration }: { digit: number; duration: number }) {
   return (
     <span className={styles.digitWindow}>
@@ -74,7 +82,7 @@ const badgeDigitsColour = 'var(--scheme-on-primary, #fff)';
 
 /**
  * A picture with a count badge at its top right; no badge for a count below 1. The badge is only drawn:
- * the control around it carries the count in its name (`countedName`).
+ * the control around it carries the count in its name (`countedName`, `SpokenCount`).
  */
 export function CustomBadgeWidget({
   children,

@@ -5,7 +5,7 @@ import { RouteConfig } from '../../../../config/route/route_config';
 import { Assets } from '../../../../config/util/app_assets';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { ChatFloatingActionButton } from '../../../chat/presentation/widgets/chat_floating_action_button';
-import { countedName } from '../../../common/presentation/widgets/badges';
+import { SpokenCount } from '../../../common/presentation/widgets/badges';
 import { CommonBottomNavigationBarRoundedWidget } from '../../../common/presentation/widgets/containers';
 import type { NavItem } from '../../data/models/nav_item';
 import { AnimatedBottomNavigationIcon } from '../widgets/animated_bottom_navigation_icon';
@@ -79,13 +79,13 @@ export function DashboardScreen({ children }: { readonly children: ReactNode }) 
                   type="button"
                   className={styles.item}
                   aria-current={index === selected ? 'page' : undefined}
-                  aria-label={countedName(item.label(l10n), item.countsUnreadChats ? unreadChats : 0)}
                   onClick={() => onItemTapped(index)}
                 >
                   <AnimatedBottomNavigationIcon isSelected={index === selected}>
                     {index === selected ? item.activeIcon : item.icon}
                   </AnimatedBottomNavigationIcon>
                   {item.label(l10n)}
+                  {item.countsUnreadChats && <SpokenCount count={unreadChats} />}
                 </button>
               ))}
             </div>
