@@ -349,4 +349,22 @@ describe('chat in the browser', () => {
     assert.match(JSON.parse(starts[0]!.body ?? '{}').participant_id as string, /^c-\d+$/);
     assert.deepEqual(pageErrors, []);
   });
+
+  it('draws the restaurant button\'s placeholder logo dark on its white face in the dark theme too', async () => {
+    const { context, page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await context.addInitScript(() => localStorage.setItem('plat_ova.plat_ova_theme', JSON.stringify({ t: 'b', v: true })));
+    await signIn(page);
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
+    await openChatTab(page);
+    const drawing = page.getByRole('button', { name: /^Test Kitchen/ }).locator('svg').first();
+    await drawing.waitFor();
+    const [face, ink] = await drawing.evaluate((svg) => {
+      const button = svg.closest('button') as HTMLElement;
+      return [getComputedStyle(button).backgroundColor, getComputedStyle(svg).color];
+    });
+    assert.equal(face, 'rgb(255, 255, 255)');
+    assert.equal(ink, 'rgb(0, 0, 0)', 'the logo is drawn in the button\'s own ink, not the theme\'s light text');
+    assert.deepEqual(pageErrors, []);
+  });
 });
