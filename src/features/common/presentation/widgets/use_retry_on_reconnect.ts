@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../../core/dependency_injection/get_it';
+import { useEffect, useRef } from 'react';
+import { useOptionalDependency } from '../../../../core/dependency_injection/use_optional_dependency';
 import { Connectivity } from '../../../../core/platform/connectivity/connectivity';
 
 /**
@@ -7,7 +7,7 @@ import { Connectivity } from '../../../../core/platform/connectivity/connectivit
  * Without a connectivity port (a widget drawn on its own) only the rider's tap retries.
  */
 export function useRetryOnReconnect(retry: () => void): void {
-  const [connectivity] = useState(() => (getIt.isRegistered(Connectivity) ? getIt.get(Connectivity) : undefined));
+  const connectivity = useOptionalDependency(Connectivity);
   const latestRetry = useRef(retry);
   useEffect(() => {
     latestRetry.current = retry;
