@@ -654,6 +654,22 @@ const actionRows: readonly ActionRow[] = [
       },
     },
   },
+  {
+    name: 'settings update',
+    method: 'PUT',
+    endpoint: 'profile/settings',
+    prepare: async (page) => {
+      await page.goto('/settings');
+      await topPage(page).getByRole('switch', { name: 'Microphone Access' }).waitFor();
+    },
+    act: (page) => topPage(page).getByRole('switch', { name: 'Microphone Access' }).click(),
+    kept: async (page) => {
+      const microphone = topPage(page).getByRole('switch', { name: 'Microphone Access' });
+      // A refused change turns the switch back to what the server holds: off.
+      await waitFor(async () => ((await microphone.isChecked()) ? undefined : true), { what: 'the microphone switch back off' });
+      await isUsable(microphone);
+    },
+  },
 ];
 
 describe('the actions under every fault: the words, what was typed or picked kept, the action usable again', () => {
