@@ -3,9 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../dev-server/faults';
 import { startServer } from '../dev-server/main';
+import { configFetchDelayMs } from '../src/features/common/presentation/bloc/splash/splash_bloc';
 import { ControlClient } from './control_client';
 import { e2eDistDir, openHarness, phone, waitFor, type Harness } from './harness';
 import { openBottomPanel } from './orders_support';
+import { followServerRequests } from './settled';
 import { signIn } from './sign_in_helper';
 import { api, openPasswordScreen, rider, topPage, waitForPath } from './sign_in_support';
 
@@ -207,9 +209,14 @@ describe('nothing signed-in is asked once a 401 ended the session', () => {
     await harness.control.reset();
     // The stored session is the stand-in's no more: the details answer 401 while the configuration waits.
     await harness.control.fault(fault('orders/42/show', 'unauthorized'));
+    await page.clock.install();
     await page.goto('/order/order_details?orderId=42');
     await waitForPath(page, '/login');
-    await page.waitForTimeout(1500);
+    // The configuration's load waits out a pause first: the clock is run past it, and what the page then
+    // sends has gone out and been answered once it is quiet.
+    const requests = followServerRequests(page);
+    await page.clock.fastForward(configFetchDelayMs + 1000);
+    await requests.quiet();
     const afterEnd = (await harness.control.requests()).filter(
       (request) => request.path.startsWith(api('')) && request.headers.authorization === 'Bearer null' && !request.path.startsWith(api('auth/')),
     );
