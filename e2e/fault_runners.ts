@@ -1,0 +1,159 @@
+// The fault tables' cells: each row under each fault of the stand-in, as a rider meets it.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openHarness, type Harness } from './harness';
+import { signIn } from './sign_in_helper';
+import { api, waitForPath } from './sign_in_support';
+import {
+  drainDrops,
+  englishTexts,
+  expectShown,
+  noMessageLeft,
+  quickFaults,
+  tableFaultOf,
+  tapRetryUntilLoaded,
+  withOwnStandIn,
+  wordsFor,
+  type ActionRow,
+  type TableRow,
+} from './fault_table';
+
+/** The load screens' rows under every quick fault: the rider's words and the screen's retry. */
+export function describeLoadTable(rows: readonly TableRow[]): void {
+  for (const language of ['en', 'es'] as const) {
+    const words = wordsFor[language];
+    // Spanish takes the columns whose words differ; English takes them all.
+    const columns = language === 'en' ? quickFaults : (['envelope500', 'dropped', 'listForObject'] as const);
+    describe(`the load screens under every fault, in ${language === 'en' ? 'English' : 'Spanish'}`, () => {
+      let harness: Harness;
+      before(async () => {
+        harness = await openHarness();
+      });
+      after(() => harness?.close());
+
+      for (const row of rows) {
+        describe(`${row.endpoint} (${row.location})`, () => {
+          let page: Page;
+          let pageErrors: Error[];
+          const signInToRow = async () => {
+            await signIn(page);
+            if (language !== 'en') await page.evaluate(() => localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: 'es' })));
+          };
+          before(async () => {
+            await harness.control.reset();
+            ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+            await signInToRow();
+          });
+
+          for (const kind of columns) {
+            it(`${kind}: the rider's words and the way on`, async () => {
+              // No reset here: it would end the row's session at the stand-in too.
+              await harness.control.fault({ path: api(row.endpoint), ...tableFaultOf[kind] });
+              await page.goto(row.location);
+              if (kind === 'unauthorized') {
+                await waitForPath(page, '/login');
+                if (!row.silentSignOut) await expectShown(page, words.expired, `${row.endpoint} answered with 401`);
+                const stored = await page.evaluate(() => Object.keys(localStorage));
+                assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
+                await signInToRow();
+                return;
+              }
+              await expectShown(page, kind === 'dropped' ? words.offline : words.wrong, `${row.endpoint} answered with ${kind}`);
+              if (kind === 'dropped') await drainDrops(harness, row.endpoint);
+              await tapRetryUntilLoaded(page, words[row.retry], row.loaded(page));
+              assert.deepEqual(pageErrors, []);
+            });
+          }
+        });
+      }
+    });
+  }
+}
+
+/** The actions' rows under every quick fault: the words, what was typed or picked kept, the action usable again. */
+export function describeActionTable(rows: readonly ActionRow[]): void {
+  describe('the actions under every fault: the words, what was typed or picked kept, the action usable again', () => {
+    let harness: Harness;
+    before(async () => {
+      harness = await openHarness();
+    });
+    after(() => harness?.close());
+
+    for (const row of rows) {
+      describe(`${row.name} (${row.method} ${row.endpoint})`, () => {
+        let page: Page;
+        let pageErrors: Error[];
+        const openRow = async () => {
+          if (!row.signedOut) await signIn(page);
+          await row.prepare(page, englishTexts);
+        };
+        before(async () => {
+          await harness.control.reset();
+          ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+          await openRow();
+        });
+
+        for (const kind of quickFaults) {
+          it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
+            await noMessageLeft(page);
+            await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
+            await row.act(page, englishTexts);
+            if (row.succeedsOn?.kind === kind) {
+              await row.succeedsOn.done(page);
+              await row.prepare(page, englishTexts);
+              return;
+            }
+            if (kind === 'unauthorized' && !row.signedOut) {
+              await waitForPath(page, '/login');
+              await expectShown(page, wordsFor.en.expired, `${row.name} answered with 401`);
+              await openRow();
+              return;
+            }
+            const expected = kind === 'dropped' ? wordsFor.en.offline : kind === 'unauthorized' ? 'Unauthenticated.' : wordsFor.en.wrong;
+            await expectShown(page, expected, `${row.name} answered with ${kind}`);
+            if (kind === 'dropped') await drainDrops(harness, row.endpoint, row.method);
+            await row.kept(page, englishTexts);
+            assert.deepEqual(pageErrors, []);
+          });
+        }
+      });
+    }
+  });
+}
+
+/** The time-out cells of both kinds of row, side by side, each with a stand-in of its own. */
+export function describeTimeoutColumn(loadRows: readonly TableRow[], actionRows: readonly ActionRow[]): void {
+  describe('the time-out column: every row answered after the app has given up', { concurrency: true }, () => {
+    let harness: Harness;
+    before(async () => {
+      harness = await openHarness();
+    });
+    after(() => harness?.close());
+
+    for (const row of loadRows) {
+      it(`${row.endpoint}: the rider's words and Try Again`, () =>
+        withOwnStandIn(harness, async (page, control, pageErrors) => {
+          await signIn(page);
+          await control.fault({ method: 'GET', path: api(row.endpoint), ...tableFaultOf.timeout });
+          await page.goto(row.location);
+          await expectShown(page, wordsFor.en.wrong, `${row.endpoint} not answered in time`);
+          await tapRetryUntilLoaded(page, wordsFor.en[row.retry], row.loaded(page));
+          assert.deepEqual(pageErrors, []);
+        }));
+    }
+
+    for (const row of actionRows) {
+      it(`${row.name}: the rider's words, nothing lost, the way on`, () =>
+        withOwnStandIn(harness, async (page, control, pageErrors) => {
+          if (!row.signedOut) await signIn(page);
+          await row.prepare(page, englishTexts);
+          await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
+          await row.act(page, englishTexts);
+          await expectShown(page, wordsFor.en.wrong, `${row.name} not answered in time`);
+          await row.kept(page, englishTexts);
+          assert.deepEqual(pageErrors, []);
+        }));
+    }
+  });
+}

@@ -1,0 +1,162 @@
+// The fault classes of the stand-in, and what the fault tables check in each cell.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import type { Fault } from '../dev-server/faults';
+import { startServer } from '../dev-server/main';
+import { ControlClient } from './control_client';
+import { e2eDistDir, phone, waitFor, type Harness } from './harness';
+import type { AppLocalizations } from '../src/l10n/gen/app_localizations';
+import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
+import { widgetOwnTexts, type WidgetOwnTexts } from '../src/features/common/presentation/widgets/widget_own_texts';
+import { api, topPage } from './sign_in_support';
+
+// Every fault class the server (or the way to it) can show the app. The browser sends a request
+// again on another kept-alive connection when one is dropped, so a drop is queued for more requests
+// than one failure takes, and what is left of it is used up before the rider retries.
+export type FaultClass = 'envelope500' | 'html500' | 'dropped' | 'tooMany' | 'wrongTypes' | 'timeout' | 'unauthorized';
+export const faultOf: Record<FaultClass, Omit<Fault, 'path'>> = {
+  envelope500: { status: 500, body: { identical_code: 'server_error', message: 'Internal server error', content: null, errors: null } },
+  html500: { status: 500, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+  dropped: { drop: true, times: 12 },
+  tooMany: { status: 429, body: { identical_code: 'too_many_requests', message: 'Too Many Attempts.', content: null, errors: null } },
+  wrongTypes: { status: 200, body: { identical_code: 5, message: ['sent'], content: 'x', errors: null } },
+  // Past the app's 30 s time-out.
+  timeout: { delayMs: 32_000, status: 200, body: { identical_code: 'ok', message: '', content: null, errors: null } },
+  unauthorized: { status: 401, body: { identical_code: 'token_invalid_401', message: 'Unauthenticated.', content: null, errors: null } },
+};
+export const fault = (path: string, kind: FaultClass): Fault => ({ path: api(path), ...faultOf[kind] });
+
+/** Every text in the snack bar and toast region, the alerts and the page's error views. */
+export async function shownTexts(page: Page): Promise<string> {
+  return (await page.locator('[aria-live], [role="alert"]').allInnerTexts()).join(' | ');
+}
+
+/** Waits until the rider is shown `expected`, and checks that no server body is shown as it came. */
+export async function expectShown(page: Page, expected: string, what: string): Promise<void> {
+  await waitFor(async () => ((await shownTexts(page)).includes(expected) ? true : undefined), {
+    timeoutMs: 40_000,
+    what: `"${expected}" on screen for ${what}`,
+  }).catch(async (error: unknown) => {
+    throw new Error(`${String(error)}; shown: ${await shownTexts(page)}`);
+  });
+  const shown = await shownTexts(page);
+  assert.ok(!/[{}]|<html|identical_code|\w_\w|Exception|Error:/.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
+}
+
+/**
+ * Uses up the drops still queued for `path`, so that the next request of the app is answered; a drop
+ * queued for one method only is used up by a request of that method.
+ */
+export async function drainDrops(harness: Harness, path: string, method = 'OPTIONS'): Promise<void> {
+  for (let left = faultOf.dropped.times ?? 1; left > 0; left--) {
+    const answered = await fetch(`http://127.0.0.1:${harness.server.port}${api(path)}`, { method }).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return;
+  }
+}
+
+export const codeBoxes = (page: Page) => topPage(page).getByRole('group', { name: 'OTP' }).locator('input');
+
+// The table of the load screens: a row per endpoint, a column per fault of the stand-in. Every cell
+// checks the rider's words (none of them a code, an exception's name or JSON) and the way on: the
+// screen's Try Again (or Retry) loads it once the fault is gone; a 401 ends the session at sign-in.
+export type TableFault = 'envelope500' | 'html500' | 'malformedJson' | 'listForObject' | 'wrongTypes' | 'dropped' | 'timeout' | 'unauthorized' | 'tooMany';
+export const tableFaultOf: Record<TableFault, Omit<Fault, 'path'>> = {
+  ...faultOf,
+  malformedJson: { status: 200, rawBody: '{"identical_code":"default_200","content":{', contentType: 'application/json' },
+  listForObject: { status: 200, body: [{ identical_code: 'default_200', content: null }] },
+};
+// The time-out column waits past the app's 30 s for each row: its cells run side by side, each on its own page.
+export const quickFaults: readonly TableFault[] = ['envelope500', 'html500', 'malformedJson', 'listForObject', 'wrongTypes', 'dropped', 'tooMany', 'unauthorized'];
+
+export interface TableRow {
+  readonly endpoint: string;
+  readonly location: string;
+  /** What the screen shows once it has loaded. */
+  readonly loaded: (page: Page) => Locator;
+  /** The list screens say Retry; the other screens Try Again. */
+  readonly retry: 'Retry' | 'Try Again';
+  readonly silentSignOut?: boolean;
+}
+
+export const wordsFor = {
+  en: { wrong: 'Something went wrong', offline: 'No internet connection', expired: 'Session expired or unauthorized', 'Try Again': 'Try Again', Retry: 'Retry' },
+  es: { wrong: 'Algo salió mal', offline: 'Sin conexión a internet', expired: 'Sesión vencida o no autorizada', 'Try Again': 'Inténtalo de nuevo', Retry: 'Reintentar' },
+} as const;
+
+/** Taps the row's retry until the loaded screen shows: a drop still queued fails a browser's own second try once more. */
+export async function tapRetryUntilLoaded(page: Page, label: string, loaded: Locator): Promise<void> {
+  await waitFor(
+    async () => {
+      if (await loaded.isVisible()) return true;
+      const retry = topPage(page).getByRole('button', { name: label, exact: true });
+      if (await retry.isVisible()) await retry.click().catch(() => undefined);
+      await loaded.waitFor({ timeout: 2000 }).catch(() => undefined);
+      return (await loaded.isVisible()) ? true : undefined;
+    },
+    { timeoutMs: 30_000, what: 'the screen loaded after the retry' },
+  );
+}
+
+// The table of the actions: a row per endpoint the rider sends to, a column per fault. Every cell
+// checks the rider's words, that what the rider typed or picked is still there, and that the action
+// can be tried again; a 401 on a signed-in action ends the session at sign-in.
+/** What a row finds the app's controls by, in the cell's language: the text table and the widgets' own labels. */
+export interface RowTexts {
+  readonly app: AppLocalizations;
+  readonly widget: WidgetOwnTexts;
+}
+export const englishTexts: RowTexts = { app: appLocalizationsEn, widget: widgetOwnTexts('en') };
+
+export interface ActionRow {
+  readonly name: string;
+  readonly method: 'POST' | 'PUT';
+  readonly endpoint: string;
+  /** Signed out: the sign-in screens, where a 401 is a refusal like any other. */
+  readonly signedOut?: boolean;
+  /** Opens the screen and types or picks what the action sends. */
+  readonly prepare: (page: Page, texts: RowTexts) => Promise<void>;
+  readonly act: (page: Page, texts: RowTexts) => Promise<void>;
+  /** Checks that everything typed or picked is still there and the action's control can be used again. */
+  readonly kept: (page: Page, texts: RowTexts) => Promise<void>;
+  /** A fault the action takes as the server's yes: an answer it does not read. */
+  readonly succeedsOn?: { readonly kind: TableFault; readonly done: (page: Page) => Promise<void> };
+}
+
+/** Waits until no message is left on screen from the cell before, so the words seen are this cell's. */
+export async function noMessageLeft(page: Page): Promise<void> {
+  const words = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.'];
+  await waitFor(async () => {
+    const shown = await shownTexts(page);
+    return words.some((word) => shown.includes(word)) ? undefined : true;
+  }, { what: 'the messages of the cell before gone' });
+}
+
+// A 1x1 PNG, a picture the test makes itself.
+export const pngPicture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+export async function isUsable(control: Locator): Promise<void> {
+  await waitFor(async () => ((await control.isEnabled()) && (await control.getAttribute('aria-busy')) !== 'true' ? true : undefined), {
+    what: 'the action usable again',
+  });
+}
+
+/**
+ * A stand-in of the cell's own, in the shared browser: the time-out cells run side by side, and a fault
+ * queued for one must not be taken by another cell's start-up requests.
+ */
+export async function withOwnStandIn(harness: Harness, run: (page: Page, control: ControlClient, pageErrors: Error[]) => Promise<void>): Promise<void> {
+  const server = await startServer({ port: 0, distDir: e2eDistDir });
+  const context = await harness.browser.newContext({ ...phone, baseURL: server.url, reducedMotion: 'reduce' });
+  try {
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await run(page, new ControlClient(`http://127.0.0.1:${server.port}`), pageErrors);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}

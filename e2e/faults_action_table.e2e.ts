@@ -1,0 +1,4 @@
+import { describeActionTable } from './fault_runners';
+import { actionRows } from './fault_rows';
+
+describeActionTable(actionRows);
