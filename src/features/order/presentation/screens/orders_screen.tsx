@@ -30,23 +30,31 @@ export function OrdersScreen() {
   // The cards' currency comes with the configuration: asked for here if no screen has yet.
   useLoadedConfig();
   const [selected, setSelected] = useState(0);
-  const [totals, setTotals] = useState<Partial<Record<OrderStatus, number>>>({});
+  const [totals, setTotals] = useState<Partial<Record<OrderStatus, StatusTotal>>>({});
   const status = tabs[selected]?.status ?? 'onTheWay';
   const swipe = useTabSwipe((step) => setSelected((index) => Math.min(tabs.length - 1, Math.max(0, index + step))));
   const updateStatusCount = useCallback((tabStatus: OrderStatus, total: number) => {
     setTotals((current) => (current[tabStatus] === total ? current : { ...current, [tabStatus]: total }));
   }, []);
+  // A total read before stays; without one the count is not known, and no figure stands for it.
+  const markLoadFailed = useCallback((tabStatus: OrderStatus) => {
+    setTotals((current) => (current[tabStatus] === undefined ? { ...current, [tabStatus]: 'unknown' } : current));
+  }, []);
+  const total = totals[status];
   return (
     <div className={styles.screen}>
-      <OrderAppBarWidget count={totals[status] ?? 0} />
+      <OrderAppBarWidget count={total === 'unknown' ? undefined : (total ?? 0)} />
       <CommonSliverTabBarWidget labels={tabs.map((tab) => l10n[tab.label])} selectedIndex={selected} onSelect={setSelected} label={l10n.orders} />
       <div className={styles.page} role="tabpanel" {...swipe}>
         {/* A tab page is made anew on every visit: its own container, its first page loaded again. */}
-        <OrderCountingWidget key={status} status={status} onCount={updateStatusCount} />
+        <OrderCountingWidget key={status} status={status} onCount={updateStatusCount} onLoadFailed={markLoadFailed} />
       </div>
     </div>
   );
 }
+
+/** A status's last loaded total, or `unknown` when its load failed before any total came. */
+type StatusTotal = number | 'unknown';
 
 const swipeDistance = 60;
 
@@ -75,7 +83,8 @@ function useTabSwipe(onStep: (step: 1 | -1) => void) {
   };
 }
 
-export function OrderAppBarWidget({ count }: { readonly count: number }) {
+/** The top bar; without a count (none could be loaded) the title goes without its chip. */
+export function OrderAppBarWidget({ count }: { readonly count: number | undefined }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { query } = useRouteState();
@@ -88,19 +97,30 @@ export function OrderAppBarWidget({ count }: { readonly count: number }) {
       <BackButtonWidget onPressed={back} />
       <h1 className={styles.title}>
         {l10n.orders}
-        <span className={styles.count} data-testid="order-count">
-          <AnimatedCounterWidget value={count} duration={500} />
-        </span>
+        {count !== undefined && (
+          <span className={styles.count} data-testid="order-count">
+            <AnimatedCounterWidget value={count} duration={500} />
+          </span>
+        )}
       </h1>
     </header>
   );
 }
 
-/** One tab page: owns the tab's container and reports each loaded total. */
-export function OrderCountingWidget({ status, onCount }: { readonly status: OrderStatus; readonly onCount: (status: OrderStatus, total: number) => void }) {
+/** One tab page: owns the tab's container and reports each loaded total, and each failed load. */
+export function OrderCountingWidget({
+  status,
+  onCount,
+  onLoadFailed,
+}: {
+  readonly status: OrderStatus;
+  readonly onCount: (status: OrderStatus, total: number) => void;
+  readonly onLoadFailed: (status: OrderStatus) => void;
+}) {
   const bloc = useOwnedBloc(OrderBloc);
   useBlocListener(bloc, (state) => {
     if (state.type === 'success') requestAnimationFrame(() => onCount(status, state.value.total));
+    else if (state.type === 'error') requestAnimationFrame(() => onLoadFailed(status));
   });
   return <OrderStatusBasedWidget bloc={bloc} status={status} />;
 }
