@@ -69,7 +69,11 @@ export function OrderDetailsScreen({ orderId, picker }: { readonly orderId: numb
   return (
     <div className={styles.screen}>
       <div className={styles.scroller} {...pull.handlers}>
-        <CommonSliverAppBarWidget toolbarHeight={80} titleWidget={<OrderDetailsAppBarTitle order={order ?? emptyOrder} />} />
+        <CommonSliverAppBarWidget
+          toolbarHeight={80}
+          // No order and none on its way: a placeholder would say "loading" beside the failure.
+          titleWidget={order || state.value.isLoading ? <OrderDetailsAppBarTitle order={order ?? emptyOrder} /> : undefined}
+        />
         {pull.distance > 0 && <div style={{ height: pull.distance }} aria-hidden="true" />}
         {body}
       </div>
