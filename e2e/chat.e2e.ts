@@ -126,6 +126,43 @@ describe('chat in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('the conversation list opened offline says so once, in its failure view, and loads when the connection is back', async () => {
+    const { context, page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    // Every text the snack bar and toast regions ever hold, also one gone again before it is looked at.
+    await context.addInitScript(() => {
+      const announced: string[] = [];
+      Object.assign(window, { announced });
+      new MutationObserver(() => {
+        for (const region of document.querySelectorAll('[aria-live]')) if (region.textContent) announced.push(region.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await signIn(page);
+    // The worker serves the app offline once it controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+    await context.setOffline(true);
+    await page.goto('/chat');
+    const failure = topPage(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await failure.getByText('No internet connection').waitFor();
+    await context.setOffline(false);
+    // Back online the list loads by itself; Retry is the rider's way should the first try come too soon.
+    await waitFor(
+      async () => {
+        if (await topPage(page).getByText('Alice Smith').isVisible()) return true;
+        if (await failure.isVisible()) await failure.getByRole('button', { name: 'Retry' }).click({ timeout: 1000 }).catch(() => undefined);
+        return undefined;
+      },
+      { timeoutMs: 15_000, what: 'the list after the connection came back' },
+    );
+    const announced = await page.evaluate(() => (window as unknown as { announced: string[] }).announced);
+    assert.deepEqual(announced.filter((text) => text.includes('No internet connection')), [], 'no snack bar repeats the failure view');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('a failed older page says so once, asks nothing more by itself, and Retry loads it', async () => {
     // A shorter phone: the first page fills the view, so the older one waits for the rider.
     const { page } = await harness.newPage({ reducedMotion: 'reduce', viewport: { width: 390, height: 560 } });

@@ -175,7 +175,8 @@ describe('ChatScreen', () => {
     await act(() => service.call('get').fail(failure));
     expect(screen.queryByText('No message')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
-    expect(toasts()).toEqual([shown]);
+    // The failure view says it; no toast says it again.
+    expect(toasts()).toEqual([]);
     expect(service.count('get')).toBe(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     await act(() => service.call('get', 1).answer(chatPage([chat('c1', { participants: [participant(customer)] })], 1)));
@@ -236,7 +237,9 @@ describe('ChatFloatingActionButton', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Test Kitchen' })));
     act(() => getIt.get(ChatBloc).add({ type: 'fetch', isReset: true, listType: 'deliveryman_chats' }));
     await act(() => service.call('get', 1).fail('{"identical_code":"server_error","message":"x"}'));
-    expect(toasts()).toEqual(['Something went wrong']);
+    // The empty list's failure view says it, and the button does not take it for its start's.
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(toasts()).toEqual([]);
     expect(topLocation()).toBe('/chat');
     await act(() => service.call('start').answer(startAnswer(restaurantChat(0))));
     expect(topLocation()).toBe('/chat/conversation?chatName=Test%20Kitchen&chatId=r1&imageUrl=');

@@ -21,7 +21,7 @@ class FailingFirstPageBloc extends Bloc<{ type: 'fetch' }, ListState> {
   }
 }
 
-async function renderFailingList(failure: string, languageCode?: 'ar') {
+async function renderFailingList(failure: string, languageCode?: 'ar', onError: (message: string) => void = () => undefined) {
   const bloc = new FailingFirstPageBloc(1, failure);
   const onLoadMore = vi.fn(() => bloc.add({ type: 'fetch' }));
   await renderScreen(
@@ -33,7 +33,7 @@ async function renderFailingList(failure: string, languageCode?: 'ar') {
       onLoadMore={onLoadMore}
       placeholder={() => <span>placeholder</span>}
       emptyView={<p>nothing here</p>}
-      onError={() => undefined}
+      onError={onError}
     />, { languageCode: languageCode, });
   return { bloc, onLoadMore };
 }
@@ -62,6 +62,17 @@ describe('PaginationSliverGridWidget with a failed first page', () => {
     });
     expect(screen.getByText('first row')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says the failure once, in its failure view, not also through the error action', async () => {
+    const onError = vi.fn();
+    const { bloc } = await renderFailingList('something_went_wrong', undefined, onError);
+    await act(async () => {
+      bloc.add({ type: 'fetch' });
+      await bloc.settle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('words the failure in the rider\'s language', async () => {

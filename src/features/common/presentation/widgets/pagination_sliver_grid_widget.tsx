@@ -187,12 +187,13 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
     if (shouldLoadNextPage(gate.current, latest.current.page, isNearEnd())) latest.current.onLoadMore();
   }, [isNearEnd]);
 
-  // Each new state: report a new error once, then top the view up when it is not yet full.
+  // Each new state: report a new error once, then top the view up when it is not yet full. A failure the
+  // list shows as its failure view is said there, and only there.
   useBlocListener(bloc, (state) => {
     const current = latest.current.select(state);
     const next = gateAfterState(gate.current, current);
     gate.current = next.gate;
-    if (next.errorToReport !== undefined) latest.current.reportError(next.errorToReport);
+    if (next.errorToReport !== undefined && !showsFailureView(current)) latest.current.reportError(next.errorToReport);
   });
 
   useLayoutEffect(() => {
@@ -249,7 +250,7 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
   };
 
   let content: ReactNode;
-  if (page.items.length === 0 && !page.isLoading && page.errorMessage !== undefined) {
+  if (showsFailureView(page)) {
     content = <PagedListFailureWidget message={page.errorMessage} onRetry={retryFirstPage} />;
   } else if (page.items.length === 0 && !page.isLoading) {
     content = (
@@ -312,6 +313,11 @@ export function PaginationSliverGridWidget<Item, E extends BlocEvent, S>({
       <div ref={sentinel} className={styles.sentinel} data-testid="paged-list-end" />
     </div>
   );
+}
+
+/** A failed first page is shown as the failure with a retry in place of the list. */
+function showsFailureView<Item>(page: PaginationStateModel<Item>): page is PaginationStateModel<Item> & { readonly errorMessage: string } {
+  return page.items.length === 0 && !page.isLoading && page.errorMessage !== undefined;
 }
 
 /** When the refresh indicator of each bloc's list closes, in `performance.now()` time. */
