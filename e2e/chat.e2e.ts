@@ -245,7 +245,7 @@ describe('chat in the browser', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it("after the rider lookup failed, also on Retry, the rider's sent message stands on the rider's side", async () => {
+  it("after the rider lookup failed, also on Retry, the rider's sent message stands on the rider's side, and Retry still loads the history", async () => {
     const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
     await signIn(page);
     await openChatTab(page);
@@ -267,6 +267,13 @@ describe('chat in the browser', () => {
     await sent.waitFor();
     assert.equal(await sent.getAttribute('data-own'), 'true');
     assert.equal(await messageField(page).inputValue(), '');
+    // The history has not loaded: its failure and Retry stay beside the sent message.
+    const failure = topPage(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await failure.getByText('Failed to load initial data').waitFor();
+    await retry.click();
+    await waitFor(async () => ((await scroller(page).locator('[data-message-id]').count()) > 1 ? true : undefined), { what: 'the history after Retry' });
+    assert.equal(await sent.count(), 1, 'the sent message listed once');
+    assert.equal(await failure.count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 

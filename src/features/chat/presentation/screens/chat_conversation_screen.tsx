@@ -5,7 +5,8 @@ import { isSafeChatId } from '../../../../core/helper/path_ids';
 import type { MediaPicker } from '../../../../core/platform/media_picker/media_picker';
 import { pickedMedia, type PickedMedia } from '../../../common/presentation/widgets/media/picked_media';
 import { PagedListFailureWidget } from '../../../common/presentation/widgets/paged_list_failure_widget';
-import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useFailureText, useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
+import { useWidgetLocalizations } from '../../../common/presentation/widgets/use_widget_localizations';
 import type { ConversationModel } from '../../data/models/conversation_model';
 import { ChatBloc } from '../bloc/chat/chat_bloc';
 import { ChatEvent } from '../bloc/chat/chat_event';
@@ -19,6 +20,7 @@ import { ChatConversationAppBarWidget } from '../widgets/chat_conversation_app_b
 import { ChatConversationEmptyStateWidget } from '../widgets/chat_conversation_empty_state_widget';
 import { ChatConversationInputWidget } from '../widgets/chat_conversation_input_widget';
 import { ChatConversationListWidget } from '../widgets/chat_conversation_list_widget';
+import { ConversationRetryBarWidget } from '../widgets/conversation_retry_bar_widget';
 import styles from '../widgets/chat_conversation.module.css';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
@@ -46,6 +48,11 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
     failure: state.type === 'error' && state.value.messages.length === 0 ? state.message : undefined,
   }));
   const isSending = useBlocState(chatSentBloc, (state) => state.type === 'loading');
+  // A failure that left the conversation without its history, until a page of it loads: a message sent or
+  // pushed meanwhile is listed with the failure and its Retry still beside it.
+  const [historyFailure, setHistoryFailure] = useState<string | undefined>(undefined);
+  const { l10n, ownTexts } = useWidgetLocalizations();
+  const failureText = useFailureText();
 
   // What the same rider left unsent here before comes back as it was; nothing is sent by itself.
   const [kept] = useState(() => chatSentBloc.keptDraft(chatId));
@@ -80,6 +87,8 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   };
 
   useBlocListener(conversationBloc, (state) => {
+    if (state.type === 'error' && state.value.messages.length === 0) setHistoryFailure(state.message);
+    else if (state.type === 'success' && state.loadSuccessType === 'normal') setHistoryFailure(undefined);
     if (state.type === 'success' && state.loadSuccessType === 'initial') {
       if (chatId === '') return;
       conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
@@ -110,6 +119,7 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
 
   // A failed rider lookup starts this same conversation again; a failed first page asks for it again.
   const retry = () => {
+    setHistoryFailure(undefined);
     if (conversationBloc.state.value.currentUser === undefined) conversationBloc.add(ChatConversationEvent.started(chatId));
     else if (chatId !== '') conversationBloc.add(ChatConversationEvent.fetched(chatId, false));
   };
@@ -126,7 +136,21 @@ export function ChatConversationScreen({ chatId: requestedChatId, chatName, imag
   } else if (!area.hasMessages) {
     messageArea = <ChatConversationEmptyStateWidget />;
   } else {
-    messageArea = <ChatConversationListWidget chatId={chatId} bloc={conversationBloc} />;
+    messageArea = (
+      <>
+        <ChatConversationListWidget chatId={chatId} bloc={conversationBloc} />
+        {historyFailure !== undefined && (
+          <ConversationRetryBarWidget
+            atTop
+            text={failureText(historyFailure)}
+            retryLabel={l10n.retry}
+            dismissLabel={ownTexts.close}
+            onRetry={retry}
+            onDismiss={() => setHistoryFailure(undefined)}
+          />
+        )}
+      </>
+    );
   }
 
   return (

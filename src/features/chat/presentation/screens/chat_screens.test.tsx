@@ -500,6 +500,35 @@ describe('ChatConversationScreen', () => {
     expect(rowOf(502)).toHaveAttribute('data-own', 'true');
     expect(rowOf(78)).toHaveAttribute('data-own', 'false');
   });
+
+  it.each([
+    ['the rider lookup', 'Failed to load initial data'],
+    ['the first page', 'Something went wrong'],
+  ])('after %s failed, a message sent meanwhile keeps the failure and its Retry beside it, and Retry loads the history', async (failed, shown) => {
+    if (failed === 'the rider lookup') {
+      getIt.registerLazySingleton(ChatConversationBloc, () => new ChatConversationBloc(service, { get: () => Promise.reject(new Error('offline')) }));
+    }
+    await openConversation();
+    if (failed === 'the first page') await act(() => service.call('messages').fail(new RequestTimeoutException()));
+    const asked = service.count('messages');
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+
+    act(() => fireEvent.change(screen.getByRole('textbox', { name: 'Send a message' }), { target: { value: 'on my way' } }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    await act(() => service.call('send').answer(sentAnswer(501, { content: 'on my way' })));
+    expect(screen.getByText('on my way')).toBeInTheDocument();
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent(shown);
+
+    // The rider is known from the sent message's author now: Retry asks for the newest page.
+    act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Retry' })));
+    expect(service.count('messages')).toBe(asked + 1);
+    expect(service.call('messages', asked).args).toEqual(['c1', 1, 10]);
+    await act(() => service.call('messages', asked).answer(messagePage('c1', 3, 3)));
+    expect(screen.getByText('m3')).toBeInTheDocument();
+    expect(screen.getByText('on my way')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('the conversation route', () => {

@@ -11,6 +11,7 @@ import {
 } from '../../../common/presentation/widgets/pagination_scroll_gate';
 import { blocksPerGroup, rowBlocks, rowBlocksIn, rowsPerBlock } from './conversation_blocks';
 import styles from './chat_conversation.module.css';
+import { ConversationRetryBarWidget } from './conversation_retry_bar_widget';
 import { ProgressSpinner } from '../../../common/presentation/widgets/progress_spinner';
 
 export type ConversationRowBuilder<Item> = (item: Item, older: Item | undefined, newer: Item | undefined) => ReactNode;
@@ -238,15 +239,13 @@ export function PaginationSliverChatConversationWidget<Item, E extends BlocEvent
         </div>
       </div>
       {shownError !== undefined && (
-        <div className={styles.retryBar} role="alert">
-          <span className={styles.retryText}>{describeError(shownError)}</span>
-          <button type="button" onClick={retry}>
-            {retryLabel}
-          </button>
-          <button type="button" aria-label={dismissLabel} onClick={() => setShownError(undefined)}>
-            ✕
-          </button>
-        </div>
+        <ConversationRetryBarWidget
+          text={describeError(shownError)}
+          retryLabel={retryLabel}
+          dismissLabel={dismissLabel}
+          onRetry={retry}
+          onDismiss={() => setShownError(undefined)}
+        />
       )}
     </>
   );
