@@ -164,7 +164,7 @@ export const actionRows: readonly ActionRow[] = [
       await isUsable(topPage(page).getByRole('button', { name: t.app.mark_as_all_read }));
     },
     succeedsOn: {
-      kind: 'wrongTypes',
+      kinds: ['wrongTypes'],
       done: async (page) => {
         await waitFor(async () => ((await topPage(page).locator('article:not([data-read])').count()) === 0 ? true : undefined), {
           what: 'every notification shown read',

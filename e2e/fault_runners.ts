@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
 import { signIn } from './sign_in_helper';
 import { api, waitForPath } from './sign_in_support';
+import type { ControlClient } from './control_client';
 import {
   drainDrops,
   englishTexts,
+  expectedWords,
+  expectNothingShown,
   expectShown,
   noMessageLeft,
   quickFaults,
@@ -16,6 +19,8 @@ import {
   withOwnStandIn,
   wordsFor,
   type ActionRow,
+  type RowTexts,
+  type TableFault,
   type TableRow,
 } from './fault_table';
 
@@ -96,30 +101,70 @@ export function describeActionTable(rows: readonly ActionRow[]): void {
 
         for (const kind of quickFaults) {
           it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
-            await noMessageLeft(page);
+            await noMessageLeft(page, rowWords(row, englishTexts));
             await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
             await row.act(page, englishTexts);
-            if (row.succeedsOn?.kind === kind) {
-              await row.succeedsOn.done(page);
-              await row.prepare(page, englishTexts);
-              return;
-            }
-            if (kind === 'unauthorized' && !row.signedOut) {
-              await waitForPath(page, '/login');
-              await expectShown(page, wordsFor.en.expired, `${row.name} answered with 401`);
-              await openRow();
-              return;
-            }
-            const expected = kind === 'dropped' ? wordsFor.en.offline : kind === 'unauthorized' ? 'Unauthenticated.' : wordsFor.en.wrong;
-            await expectShown(page, expected, `${row.name} answered with ${kind}`);
-            if (kind === 'dropped') await drainDrops(harness, row.endpoint, row.method);
-            await row.kept(page, englishTexts);
+            await checkActionCell({
+              page,
+              control: harness.control,
+              row,
+              kind,
+              texts: englishTexts,
+              reopen: openRow,
+              drain: () => drainDrops(harness, row.endpoint, row.method),
+            });
             assert.deepEqual(pageErrors, []);
           });
         }
       });
     }
   });
+}
+
+/** Every word a row's cells show, so a cell can wait until those of the cell before are gone. */
+function rowWords(row: ActionRow, texts: RowTexts): string[] {
+  return quickFaults.map((kind) => expectedWords(row, kind, texts)).filter((words) => words !== null);
+}
+
+interface ActionCell {
+  readonly page: Page;
+  readonly control: ControlClient;
+  readonly row: ActionRow;
+  readonly kind: TableFault;
+  readonly texts: RowTexts;
+  /** Signs in again where the row needs it and prepares the row anew. */
+  readonly reopen: () => Promise<void>;
+  /** Uses up what is left of a drop, before the row goes on with the server. */
+  readonly drain?: () => Promise<void>;
+}
+
+/**
+ * Checks one cell once the action has been sent: a fault taken as a yes leads on as the yes does; a 401
+ * on a signed-in action ends the session at sign-in; any other fault shows the row's words (or none, for
+ * a silent row) with everything typed kept and the action usable again.
+ */
+async function checkActionCell({ page, control, row, kind, texts, reopen, drain }: ActionCell): Promise<void> {
+  const what = `${row.name} answered with ${kind}`;
+  const drained = async () => {
+    if (kind === 'dropped') await drain?.();
+  };
+  if (row.succeedsOn?.kinds.includes(kind)) {
+    await row.succeedsOn.done(page, { texts, control, kind });
+    await drained();
+    await (row.succeedsOn.endsSession ? reopen() : row.prepare(page, texts));
+    return;
+  }
+  const expected = expectedWords(row, kind, texts);
+  if (kind === 'unauthorized' && !row.signedOut) {
+    await waitForPath(page, '/login');
+    if (expected !== null) await expectShown(page, expected, what);
+    await reopen();
+    return;
+  }
+  if (expected === null) await expectNothingShown(page, what, rowWords(row, texts));
+  else await expectShown(page, expected, what);
+  await drained();
+  await row.kept(page, texts);
 }
 
 /** The time-out cells of both kinds of row, side by side, each with a stand-in of its own. */
@@ -146,12 +191,14 @@ export function describeTimeoutColumn(loadRows: readonly TableRow[], actionRows:
     for (const row of actionRows) {
       it(`${row.name}: the rider's words, nothing lost, the way on`, () =>
         withOwnStandIn(harness, async (page, control, pageErrors) => {
-          if (!row.signedOut) await signIn(page);
-          await row.prepare(page, englishTexts);
+          const openRow = async () => {
+            if (!row.signedOut) await signIn(page);
+            await row.prepare(page, englishTexts);
+          };
+          await openRow();
           await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
           await row.act(page, englishTexts);
-          await expectShown(page, wordsFor.en.wrong, `${row.name} not answered in time`);
-          await row.kept(page, englishTexts);
+          await checkActionCell({ page, control, row, kind: 'timeout', texts: englishTexts, reopen: openRow });
           assert.deepEqual(pageErrors, []);
         }));
     }

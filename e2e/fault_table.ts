@@ -31,6 +31,9 @@ export async function shownTexts(page: Page): Promise<string> {
   return (await page.locator('[aria-live], [role="alert"]').allInnerTexts()).join(' | ');
 }
 
+/** A code, an exception's name or JSON among the texts shown. */
+const notWords = /[{}]|<html|identical_code|\w_\w|Exception|Error:/;
+
 /** Waits until the rider is shown `expected`, and checks that no server body is shown as it came. */
 export async function expectShown(page: Page, expected: string, what: string): Promise<void> {
   await waitFor(async () => ((await shownTexts(page)).includes(expected) ? true : undefined), {
@@ -40,7 +43,7 @@ export async function expectShown(page: Page, expected: string, what: string): P
     throw new Error(`${String(error)}; shown: ${await shownTexts(page)}`);
   });
   const shown = await shownTexts(page);
-  assert.ok(!/[{}]|<html|identical_code|\w_\w|Exception|Error:/.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
+  assert.ok(!notWords.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
 }
 
 /**
@@ -112,7 +115,7 @@ export const englishTexts: RowTexts = { app: appLocalizationsEn, widget: widgetO
 
 export interface ActionRow {
   readonly name: string;
-  readonly method: 'POST' | 'PUT';
+  readonly method: 'GET' | 'POST' | 'PUT';
   readonly endpoint: string;
   /** Signed out: the sign-in screens, where a 401 is a refusal like any other. */
   readonly signedOut?: boolean;
@@ -121,15 +124,45 @@ export interface ActionRow {
   readonly act: (page: Page, texts: RowTexts) => Promise<void>;
   /** Checks that everything typed or picked is still there and the action's control can be used again. */
   readonly kept: (page: Page, texts: RowTexts) => Promise<void>;
-  /** A fault the action takes as the server's yes: an answer it does not read. */
-  readonly succeedsOn?: { readonly kind: TableFault; readonly done: (page: Page) => Promise<void> };
+  /**
+   * The row's own words for a fault, where its screen says something else than the table's words;
+   * `null` where the rider is rightly shown nothing. Undefined leaves the table's words.
+   */
+  readonly wordsOn?: (kind: TableFault, texts: RowTexts) => string | null | undefined;
+  /** Faults the action takes as the server's yes: answers it does not read. */
+  readonly succeedsOn?: {
+    readonly kinds: readonly TableFault[];
+    readonly done: (page: Page, cell: { readonly texts: RowTexts; readonly control: ControlClient; readonly kind: TableFault }) => Promise<void>;
+    /** The yes ends the session (a sign-out, a deleted account): the next cell signs in again. */
+    readonly endsSession?: boolean;
+  };
 }
 
-/** Waits until no message is left on screen from the cell before, so the words seen are this cell's. */
-export async function noMessageLeft(page: Page): Promise<void> {
-  const words = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.'];
+/** What the rider must be shown for `kind` on `row`: its own words, the table's, or nothing (`null`). */
+export function expectedWords(row: ActionRow, kind: TableFault, texts: RowTexts): string | null {
+  const own = row.wordsOn?.(kind, texts);
+  if (own !== undefined) return own;
+  // Signed out, a 401 is a refusal in the server's own words.
+  if (kind === 'unauthorized') return row.signedOut ? 'Unauthenticated.' : wordsFor.en.expired;
+  return kind === 'dropped' ? wordsFor.en.offline : wordsFor.en.wrong;
+}
+
+/** Checks that the rider is shown no failure at all: none of the table's words, no code, no JSON. */
+export async function expectNothingShown(page: Page, what: string, rowWords: readonly string[] = []): Promise<void> {
+  const shown = await shownTexts(page);
+  const failures = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.', ...rowWords];
+  assert.ok(!failures.some((words) => shown.includes(words)), `no message for ${what}: ${shown}`);
+  assert.ok(!notWords.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
+}
+
+/**
+ * Waits until no snack bar or toast is left from the cell before, so the words seen are this cell's. A
+ * screen's own error line may stay until the rider tries again: the next try clears it while it runs.
+ */
+export async function noMessageLeft(page: Page, rowWords: readonly string[] = []): Promise<void> {
+  const words = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.', ...rowWords];
   await waitFor(async () => {
-    const shown = await shownTexts(page);
+    const shown = (await page.locator('[aria-live]').allInnerTexts()).join(' | ');
     return words.some((word) => shown.includes(word)) ? undefined : true;
   }, { what: 'the messages of the cell before gone' });
 }
