@@ -222,6 +222,22 @@ describe('AuthBloc', () => {
     expect(states.map(shape).at(-1)).toBe('loginSuccess:password:42');
   });
 
+  it.each<[string, Parameters<typeof setUp>[0], AuthEvent]>([
+    ['a sign-in', { answers: { loginWithPassword: signedIn(), updateFcmToken: tokenInvalid } }, loginPassword()],
+    [
+      'a start-up refresh',
+      { stored: expiredSession, token: 'tok-1', answers: { refreshToken: signedIn(), updateFcmToken: tokenInvalid } },
+      AuthEvent.started(),
+    ],
+  ])('a push-token registration refused with 401 during %s ends in the expired-session error, never a sign-in', async (_name, given, event) => {
+    const { run, states, secureStore, preferences, apiClient } = setUp({ ...given, pushToken: 'test-fcm-token' });
+    await run(event);
+    expect(states.map(shape)).toEqual(['loading', 'error:defaultError:token_invalid_401']);
+    expect(secureStore.values.size).toBe(0);
+    expect(preferences.containsKey('current_user_id')).toBe(false);
+    expect(apiClient.token).toBeUndefined();
+  });
+
   it('ends the session on an unauthorized answer elsewhere, once for two quick ones', async () => {
     const { run, states, notifier, preferences } = setUp({ stored: validSession, token: 'tok-1' });
     await run(AuthEvent.started());

@@ -25,6 +25,9 @@ const generalTopics = ['all-general', 'deliveryman-group'] as const;
 /** The one app-wide sign-in state: session check, sign-in, password reset, sign-out, expired sessions. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly #stopListening: () => void;
+  /** Counts the sessions the server ended, so a sign-in under way can tell that its own was ended. */
+  #sessionsEndedByServer = 0;
+  #tokenStepsUnderWay = 0;
 
   constructor(
     private readonly loginService: LoginServiceInterface,
@@ -68,7 +71,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
 
     this.#stopListening = authEventNotifier.listen((event) => {
+      this.#sessionsEndedByServer += 1;
       this.#stopRiderTopic();
+      // A sign-in under way ends in an error of its own, with the sign-in screen and what was typed
+      // kept: no session had begun for the screens to leave.
+      if (this.#tokenStepsUnderWay > 0) return;
       this.add(AuthEvent.sessionExpired(event.message));
     });
   }
@@ -176,6 +183,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   async #tokenStep(answer: LoginResponse, loginType: LoginType, rememberMe: boolean, emit: AuthEmitter): Promise<void> {
+    this.#tokenStepsUnderWay += 1;
+    try {
+      await this.#saveSession(answer, loginType, rememberMe, emit);
+    } finally {
+      this.#tokenStepsUnderWay -= 1;
+    }
+  }
+
+  async #saveSession(answer: LoginResponse, loginType: LoginType, rememberMe: boolean, emit: AuthEmitter): Promise<void> {
     const user = answer.content?.user;
     const token = user?.additional;
     if (user === undefined || token?.token === undefined) {
@@ -188,8 +204,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(AuthState.error('something_went_wrong', 'defaultError', this.state.value));
         return;
       }
+      const endedBefore = this.#sessionsEndedByServer;
       await this.authService.saveUserToken(expiresIn, loginType, rememberMe, token.token, tokenType);
       await this.#registerPushToken();
+      // The server refused the new token on its first request: the session is over before it began.
+      if (this.#sessionsEndedByServer !== endedBefore) {
+        emit(AuthState.error('token_invalid_401', 'defaultError', this.state.value));
+        return;
+      }
       if (user.id !== undefined) {
         await this.preferences.setString(currentUserIdKey, user.id);
         void NotificationHelper.subscribeToTopic(this.push, user.id);
