@@ -26,7 +26,7 @@ export const actionRows: readonly ActionRow[] = [
     endpoint: 'auth/login',
     signedOut: true,
     prepare: async (page, t) => {
-      await openPasswordScreen(page);
+      await openPasswordScreen(page, rider.email, t.app);
       await topPage(page).getByLabel(t.app.password, { exact: true }).fill(rider.password);
     },
     act: (page, t) => topPage(page).getByRole('button', { name: t.app.login }).click(),

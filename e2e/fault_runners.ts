@@ -1,36 +1,42 @@
-// The fault tables' cells: each row under each fault of the stand-in, as a rider meets it.
+// The fault tables' cells: each row under each fault of the stand-in, as a rider meets it, in each
+// language of the tables.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
-import { signIn } from './sign_in_helper';
+import { seededRider, signIn } from './sign_in_helper';
 import { api, waitForPath } from './sign_in_support';
 import type { ControlClient } from './control_client';
 import {
+  chooseLanguage,
   drainDrops,
-  englishTexts,
   expectedWords,
   expectNothingShown,
   expectShown,
+  languageName,
   noMessageLeft,
+  otherLanguagesWords,
   quickFaults,
   tableFaultOf,
+  tableLanguages,
   tapRetryUntilLoaded,
+  textsFor,
   withOwnStandIn,
   wordsFor,
   type ActionRow,
   type RowTexts,
   type TableFault,
+  type TableLanguage,
   type TableRow,
 } from './fault_table';
 
 /** The load screens' rows under every quick fault: the rider's words and the screen's retry. */
-export function describeLoadTable(rows: readonly TableRow[]): void {
-  for (const language of ['en', 'es'] as const) {
+export function describeLoadTable(rows: readonly TableRow[], languages: readonly TableLanguage[] = tableLanguages): void {
+  for (const language of languages) {
     const words = wordsFor[language];
-    // Spanish takes the columns whose words differ; English takes them all.
-    const columns = language === 'en' ? quickFaults : (['envelope500', 'dropped', 'listForObject'] as const);
-    describe(`the load screens under every fault, in ${language === 'en' ? 'English' : 'Spanish'}`, () => {
+    const foreign = otherLanguagesWords(textsFor[language]);
+    const { app } = textsFor[language];
+    describe(`the load screens under every fault, in ${languageName[language]}`, () => {
       let harness: Harness;
       before(async () => {
         harness = await openHarness();
@@ -41,30 +47,27 @@ export function describeLoadTable(rows: readonly TableRow[]): void {
         describe(`${row.endpoint} (${row.location})`, () => {
           let page: Page;
           let pageErrors: Error[];
-          const signInToRow = async () => {
-            await signIn(page);
-            if (language !== 'en') await page.evaluate(() => localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: 'es' })));
-          };
           before(async () => {
             await harness.control.reset();
             ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
-            await signInToRow();
+            await chooseLanguage(page, language);
+            await signIn(page, seededRider, app);
           });
 
-          for (const kind of columns) {
+          for (const kind of quickFaults) {
             it(`${kind}: the rider's words and the way on`, async () => {
               // No reset here: it would end the row's session at the stand-in too.
               await harness.control.fault({ path: api(row.endpoint), ...tableFaultOf[kind] });
               await page.goto(row.location);
               if (kind === 'unauthorized') {
                 await waitForPath(page, '/login');
-                if (!row.silentSignOut) await expectShown(page, words.expired, `${row.endpoint} answered with 401`);
+                if (!row.silentSignOut) await expectShown(page, words.expired, `${row.endpoint} answered with 401`, foreign);
                 const stored = await page.evaluate(() => Object.keys(localStorage));
                 assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
-                await signInToRow();
+                await signIn(page, seededRider, app);
                 return;
               }
-              await expectShown(page, kind === 'dropped' ? words.offline : words.wrong, `${row.endpoint} answered with ${kind}`);
+              await expectShown(page, kind === 'dropped' ? words.offline : words.wrong, `${row.endpoint} answered with ${kind}`, foreign);
               if (kind === 'dropped') await drainDrops(harness, row.endpoint);
               await tapRetryUntilLoaded(page, words[row.retry], row.loaded(page));
               assert.deepEqual(pageErrors, []);
@@ -77,48 +80,52 @@ export function describeLoadTable(rows: readonly TableRow[]): void {
 }
 
 /** The actions' rows under every quick fault: the words, what was typed or picked kept, the action usable again. */
-export function describeActionTable(rows: readonly ActionRow[]): void {
-  describe('the actions under every fault: the words, what was typed or picked kept, the action usable again', () => {
-    let harness: Harness;
-    before(async () => {
-      harness = await openHarness();
-    });
-    after(() => harness?.close());
-
-    for (const row of rows) {
-      describe(`${row.name} (${row.method} ${row.endpoint})`, () => {
-        let page: Page;
-        let pageErrors: Error[];
-        const openRow = async () => {
-          if (!row.signedOut) await signIn(page);
-          await row.prepare(page, englishTexts);
-        };
-        before(async () => {
-          await harness.control.reset();
-          ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
-          await openRow();
-        });
-
-        for (const kind of quickFaults) {
-          it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
-            await noMessageLeft(page, rowWords(row, englishTexts));
-            await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
-            await row.act(page, englishTexts);
-            await checkActionCell({
-              page,
-              control: harness.control,
-              row,
-              kind,
-              texts: englishTexts,
-              reopen: openRow,
-              drain: () => drainDrops(harness, row.endpoint, row.method),
-            });
-            assert.deepEqual(pageErrors, []);
-          });
-        }
+export function describeActionTable(rows: readonly ActionRow[], languages: readonly TableLanguage[] = tableLanguages): void {
+  for (const language of languages) {
+    const texts = textsFor[language];
+    describe(`the actions under every fault, in ${languageName[language]}: the words, what was typed or picked kept, the action usable again`, () => {
+      let harness: Harness;
+      before(async () => {
+        harness = await openHarness();
       });
-    }
-  });
+      after(() => harness?.close());
+
+      for (const row of rows) {
+        describe(`${row.name} (${row.method} ${row.endpoint})`, () => {
+          let page: Page;
+          let pageErrors: Error[];
+          const openRow = async () => {
+            if (!row.signedOut) await signIn(page, seededRider, texts.app);
+            await row.prepare(page, texts);
+          };
+          before(async () => {
+            await harness.control.reset();
+            ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+            await chooseLanguage(page, language);
+            await openRow();
+          });
+
+          for (const kind of quickFaults) {
+            it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
+              await noMessageLeft(page, rowWords(row, texts), texts);
+              await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
+              await row.act(page, texts);
+              await checkActionCell({
+                page,
+                control: harness.control,
+                row,
+                kind,
+                texts,
+                reopen: openRow,
+                drain: () => drainDrops(harness, row.endpoint, row.method),
+              });
+              assert.deepEqual(pageErrors, []);
+            });
+          }
+        });
+      }
+    });
+  }
 }
 
 /** Every word a row's cells show, so a cell can wait until those of the cell before are gone. */
@@ -155,20 +162,25 @@ async function checkActionCell({ page, control, row, kind, texts, reopen, drain 
     return;
   }
   const expected = expectedWords(row, kind, texts);
+  const foreign = otherLanguagesWords(texts);
   if (kind === 'unauthorized' && !row.signedOut) {
     await waitForPath(page, '/login');
-    if (expected !== null) await expectShown(page, expected, what);
+    if (expected !== null) await expectShown(page, expected, what, foreign);
     await reopen();
     return;
   }
-  if (expected === null) await expectNothingShown(page, what, rowWords(row, texts));
-  else await expectShown(page, expected, what);
+  if (expected === null) await expectNothingShown(page, what, rowWords(row, texts), texts);
+  else await expectShown(page, expected, what, foreign);
   await drained();
   await row.kept(page, texts);
 }
 
-/** The time-out cells of both kinds of row, side by side, each with a stand-in of its own. */
-export function describeTimeoutColumn(loadRows: readonly TableRow[], actionRows: readonly ActionRow[]): void {
+/** The time-out cells of both kinds of row in each language, side by side, each with a stand-in of its own. */
+export function describeTimeoutColumn(
+  loadRows: readonly TableRow[],
+  actionRows: readonly ActionRow[],
+  languages: readonly TableLanguage[] = tableLanguages,
+): void {
   describe('the time-out column: every row answered after the app has given up', { concurrency: true }, () => {
     let harness: Harness;
     before(async () => {
@@ -176,31 +188,37 @@ export function describeTimeoutColumn(loadRows: readonly TableRow[], actionRows:
     });
     after(() => harness?.close());
 
-    for (const row of loadRows) {
-      it(`${row.endpoint}: the rider's words and Try Again`, () =>
-        withOwnStandIn(harness, async (page, control, pageErrors) => {
-          await signIn(page);
-          await control.fault({ method: 'GET', path: api(row.endpoint), ...tableFaultOf.timeout });
-          await page.goto(row.location);
-          await expectShown(page, wordsFor.en.wrong, `${row.endpoint} not answered in time`);
-          await tapRetryUntilLoaded(page, wordsFor.en[row.retry], row.loaded(page));
-          assert.deepEqual(pageErrors, []);
-        }));
-    }
+    for (const language of languages) {
+      const words = wordsFor[language];
+      const texts = textsFor[language];
+      for (const row of loadRows) {
+        it(`${row.endpoint}, in ${languageName[language]}: the rider's words and Try Again`, () =>
+          withOwnStandIn(harness, async (page, control, pageErrors) => {
+            await chooseLanguage(page, language);
+            await signIn(page, seededRider, texts.app);
+            await control.fault({ method: 'GET', path: api(row.endpoint), ...tableFaultOf.timeout });
+            await page.goto(row.location);
+            await expectShown(page, words.wrong, `${row.endpoint} not answered in time`, otherLanguagesWords(texts));
+            await tapRetryUntilLoaded(page, words[row.retry], row.loaded(page));
+            assert.deepEqual(pageErrors, []);
+          }));
+      }
 
-    for (const row of actionRows) {
-      it(`${row.name}: the rider's words, nothing lost, the way on`, () =>
-        withOwnStandIn(harness, async (page, control, pageErrors) => {
-          const openRow = async () => {
-            if (!row.signedOut) await signIn(page);
-            await row.prepare(page, englishTexts);
-          };
-          await openRow();
-          await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
-          await row.act(page, englishTexts);
-          await checkActionCell({ page, control, row, kind: 'timeout', texts: englishTexts, reopen: openRow });
-          assert.deepEqual(pageErrors, []);
-        }));
+      for (const row of actionRows) {
+        it(`${row.name}, in ${languageName[language]}: the rider's words, nothing lost, the way on`, () =>
+          withOwnStandIn(harness, async (page, control, pageErrors) => {
+            const openRow = async () => {
+              if (!row.signedOut) await signIn(page, seededRider, texts.app);
+              await row.prepare(page, texts);
+            };
+            await chooseLanguage(page, language);
+            await openRow();
+            await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
+            await row.act(page, texts);
+            await checkActionCell({ page, control, row, kind: 'timeout', texts, reopen: openRow });
+            assert.deepEqual(pageErrors, []);
+          }));
+      }
     }
   });
 }

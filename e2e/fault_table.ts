@@ -7,7 +7,9 @@ import { ControlClient } from './control_client';
 import { e2eDistDir, phone, waitFor, type Harness } from './harness';
 import type { AppLocalizations } from '../src/l10n/gen/app_localizations';
 import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
+import { appLocalizationsEs } from '../src/l10n/gen/app_localizations_es';
 import { widgetOwnTexts, type WidgetOwnTexts } from '../src/features/common/presentation/widgets/widget_own_texts';
+import { widgetOwnTextsEs } from '../src/features/common/presentation/widgets/widget_own_texts_es';
 import { api, topPage } from './sign_in_support';
 
 // Every fault class the server (or the way to it) can show the app. The browser sends a request
@@ -34,8 +36,11 @@ export async function shownTexts(page: Page): Promise<string> {
 /** A code, an exception's name or JSON among the texts shown. */
 const notWords = /[{}]|<html|identical_code|\w_\w|Exception|Error:/;
 
-/** Waits until the rider is shown `expected`, and checks that no server body is shown as it came. */
-export async function expectShown(page: Page, expected: string, what: string): Promise<void> {
+/**
+ * Waits until the rider is shown `expected`, and checks that no server body is shown as it came, nor
+ * any of `otherLanguageWords` (the words of a language other than the one chosen).
+ */
+export async function expectShown(page: Page, expected: string, what: string, otherLanguageWords: readonly string[] = []): Promise<void> {
   await waitFor(async () => ((await shownTexts(page)).includes(expected) ? true : undefined), {
     timeoutMs: 40_000,
     what: `"${expected}" on screen for ${what}`,
@@ -44,6 +49,8 @@ export async function expectShown(page: Page, expected: string, what: string): P
   });
   const shown = await shownTexts(page);
   assert.ok(!notWords.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
+  const foreign = otherLanguageWords.filter((word) => shown.includes(word));
+  assert.deepEqual(foreign, [], `only the chosen language's words for ${what}: ${shown}`);
 }
 
 /**
@@ -84,11 +91,6 @@ export interface TableRow {
   readonly silentSignOut?: boolean;
 }
 
-export const wordsFor = {
-  en: { wrong: 'Something went wrong', offline: 'No internet connection', expired: 'Session expired or unauthorized', 'Try Again': 'Try Again', Retry: 'Retry' },
-  es: { wrong: 'Algo salió mal', offline: 'Sin conexión a internet', expired: 'Sesión vencida o no autorizada', 'Try Again': 'Inténtalo de nuevo', Retry: 'Reintentar' },
-} as const;
-
 /** Taps the row's retry until the loaded screen shows: a drop still queued fails a browser's own second try once more. */
 export async function tapRetryUntilLoaded(page: Page, label: string, loaded: Locator): Promise<void> {
   await waitFor(
@@ -112,6 +114,30 @@ export interface RowTexts {
   readonly widget: WidgetOwnTexts;
 }
 export const englishTexts: RowTexts = { app: appLocalizationsEn, widget: widgetOwnTexts('en') };
+export const spanishTexts: RowTexts = { app: appLocalizationsEs, widget: widgetOwnTextsEs };
+
+/** The languages every cell runs in: English, and one whose words all differ from it. */
+export type TableLanguage = 'en' | 'es';
+export const tableLanguages: readonly TableLanguage[] = ['en', 'es'];
+export const textsFor: Record<TableLanguage, RowTexts> = { en: englishTexts, es: spanishTexts };
+export const languageName: Record<TableLanguage, string> = { en: 'English', es: 'Spanish' };
+
+/** The words a failure reads as, and the retry buttons' labels, in the text table's language. */
+export function failureWords({ app }: RowTexts) {
+  return { wrong: app.something_went_wrong, offline: app.no_internet_connection, expired: app.token_invalid_401, 'Try Again': app.try_again, Retry: app.retry } as const;
+}
+export const wordsFor = { en: failureWords(englishTexts), es: failureWords(spanishTexts) } as const;
+
+/** The failure words of the tables' other languages, which a cell in the language of `texts` must not show. */
+export function otherLanguagesWords(texts: RowTexts): string[] {
+  return tableLanguages.filter((other) => textsFor[other] !== texts).flatMap((other) => Object.values(wordsFor[other]));
+}
+
+/** Has every page of the context open in `language`: the stored preference is there before the app starts. */
+export async function chooseLanguage(page: Page, language: TableLanguage): Promise<void> {
+  if (language === 'en') return;
+  await page.context().addInitScript((code) => localStorage.setItem('plat_ova.language_code', JSON.stringify({ t: 's', v: code })), language);
+}
 
 export interface ActionRow {
   readonly name: string;
@@ -143,14 +169,16 @@ export function expectedWords(row: ActionRow, kind: TableFault, texts: RowTexts)
   const own = row.wordsOn?.(kind, texts);
   if (own !== undefined) return own;
   // Signed out, a 401 is a refusal in the server's own words.
-  if (kind === 'unauthorized') return row.signedOut ? 'Unauthenticated.' : wordsFor.en.expired;
-  return kind === 'dropped' ? wordsFor.en.offline : wordsFor.en.wrong;
+  const words = failureWords(texts);
+  if (kind === 'unauthorized') return row.signedOut ? 'Unauthenticated.' : words.expired;
+  return kind === 'dropped' ? words.offline : words.wrong;
 }
 
 /** Checks that the rider is shown no failure at all: none of the table's words, no code, no JSON. */
-export async function expectNothingShown(page: Page, what: string, rowWords: readonly string[] = []): Promise<void> {
+export async function expectNothingShown(page: Page, what: string, rowWords: readonly string[] = [], texts: RowTexts = englishTexts): Promise<void> {
   const shown = await shownTexts(page);
-  const failures = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.', ...rowWords];
+  const { wrong, offline, expired } = failureWords(texts);
+  const failures = [wrong, offline, expired, 'Unauthenticated.', ...rowWords, ...otherLanguagesWords(texts)];
   assert.ok(!failures.some((words) => shown.includes(words)), `no message for ${what}: ${shown}`);
   assert.ok(!notWords.test(shown), `no code, exception name or JSON for ${what}: ${shown}`);
 }
@@ -159,8 +187,9 @@ export async function expectNothingShown(page: Page, what: string, rowWords: rea
  * Waits until no snack bar or toast is left from the cell before, so the words seen are this cell's. A
  * screen's own error line may stay until the rider tries again: the next try clears it while it runs.
  */
-export async function noMessageLeft(page: Page, rowWords: readonly string[] = []): Promise<void> {
-  const words = [wordsFor.en.wrong, wordsFor.en.offline, wordsFor.en.expired, 'Unauthenticated.', ...rowWords];
+export async function noMessageLeft(page: Page, rowWords: readonly string[] = [], texts: RowTexts = englishTexts): Promise<void> {
+  const { wrong, offline, expired } = failureWords(texts);
+  const words = [wrong, offline, expired, 'Unauthenticated.', ...rowWords];
   await waitFor(async () => {
     const shown = (await page.locator('[aria-live]').allInnerTexts()).join(' | ');
     return words.some((word) => shown.includes(word)) ? undefined : true;

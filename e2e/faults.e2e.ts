@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { configFetchDelayMs } from '../src/features/common/presentation/bloc/splash/splash_bloc';
-import { openHarness, type Harness } from './harness';
+import { openHarness, workerInControl, type Harness } from './harness';
 import { followServerRequests } from './settled';
 import { signIn } from './sign_in_helper';
 import { api, openPasswordScreen, rider, topPage, waitForPath } from './sign_in_support';
@@ -243,11 +243,7 @@ describe('a failed first page of the chats is an error with a retry, never an em
   it('opened offline, the chat list says so, and after reconnecting Retry loads it', async () => {
     const { context, page } = await harness.newPage();
     await signIn(page);
-    // The worker serves the app offline once it controls the page.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 }).catch(async () => {
-      await page.reload();
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    });
+    await workerInControl(page);
     await context.setOffline(true);
     await page.goto('/chat');
     await topPage(page).getByRole('alert').waitFor();

@@ -81,3 +81,13 @@ export function expectCommonHeaders(
   if (multipart) assert.match(request.headers.contentType ?? '', /^multipart\/form-data; boundary=./, `Content-Type of ${where}`);
   else assert.equal(request.headers.contentType, 'application/json; charset=UTF-8', `Content-Type of ${where}`);
 }
+
+/** Waits until the service worker is active and controls the page: from then on it serves the app offline. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}

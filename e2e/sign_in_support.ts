@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev-server/request_log';
+import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
 import type { ControlClient } from './control_client';
+import type { SignInLabels } from './sign_in_helper';
 
 /** The page of the stack at `location` (by path and query, as the navigator writes it). */
 export const pageAt = (page: Page, location: string) => page.locator(`section[data-location="${location}"]`);
@@ -53,12 +55,12 @@ export async function waitForPath(page: Page, pathname: string): Promise<void> {
 
 export const rider = { email: 'rider@example.com', password: 'secret123', otp: '12345' } as const;
 
-/** From a fresh start to the password screen with the identifier typed. */
-export async function openPasswordScreen(page: Page, identifier: string = rider.email): Promise<void> {
+/** From a fresh start to the password screen with the identifier typed, its labels in the language the app shows. */
+export async function openPasswordScreen(page: Page, identifier: string = rider.email, labels: SignInLabels = appLocalizationsEn): Promise<void> {
   await page.goto('/');
   await waitForPath(page, '/login');
-  await topPage(page).getByLabel('Phone Number / Email').fill(identifier);
-  await topPage(page).getByRole('button', { name: 'Use Password' }).click();
+  await topPage(page).getByLabel(labels.phone_number_or_email).fill(identifier);
+  await topPage(page).getByRole('button', { name: labels.use_password }).click();
   await waitForPath(page, '/login/password');
 }
 

@@ -1,4 +1,5 @@
 import { describeActionTable } from './fault_runners';
 import { actionRows } from './fault_rows';
 
-describeActionTable(actionRows);
+// A file per language, so that the two run side by side.
+describeActionTable(actionRows, ['en']);
