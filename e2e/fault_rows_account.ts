@@ -249,10 +249,10 @@ export const accountActionRows: readonly ActionRow[] = [
     wordsOn: (kind, t) => (kind === 'unauthorized' ? t.app.token_invalid_401 : undefined),
     succeedsOn: {
       kinds: allBut401,
-      done: async (page, { control, kind }) => {
+      done: async (page, { control, kind, texts }) => {
         await waitForOneOf(page, ['/home']);
         await page.getByTestId('home-screen').locator('[data-recent-order-id]').first().waitFor();
-        await expectNothingShown(page, `the push-token update answered with ${kind}`);
+        await expectNothingShown(page, `the push-token update answered with ${kind}`, [], texts);
         // One request per failure; a dropped connection is sent again by the browser itself, once per
         // kept-alive connection, and never past the drops queued.
         const updates = await pushTokenUpdatesOfLastSignIn(control);
