@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
 import { seededRider, signIn } from './sign_in_helper';
 import { api, waitForPath } from './sign_in_support';
+import { overlayToastDuration, snackBarDuration } from '../src/core/overlay/overlay_store';
 import type { ControlClient } from './control_client';
 import {
   chooseLanguage,
@@ -29,6 +30,9 @@ import {
   type TableLanguage,
   type TableRow,
 } from './fault_table';
+
+/** How long a toast or a snack bar stays. */
+const messageDurationMs = Math.max(overlayToastDuration, snackBarDuration);
 
 /** The load screens' rows under every quick fault: the rider's words and the screen's retry. */
 export function describeLoadTable(rows: readonly TableRow[], languages: readonly TableLanguage[] = tableLanguages): void {
@@ -101,12 +105,15 @@ export function describeActionTable(rows: readonly ActionRow[], languages: reado
           before(async () => {
             await harness.control.reset();
             ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+            // The page's clock, so that the messages of the cell before are sent away rather than waited out.
+            await page.clock.install();
             await chooseLanguage(page, language);
             await openRow();
           });
 
           for (const kind of quickFaults) {
             it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
+              await page.clock.fastForward(messageDurationMs);
               await noMessageLeft(page, rowWords(row, texts), texts);
               await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
               await row.act(page, texts);
