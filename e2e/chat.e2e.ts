@@ -263,7 +263,8 @@ describe('chat in the browser', () => {
 
     await messageField(page).fill('at the gate');
     await sendButton(page).click();
-    const sent = scroller(page).locator('[data-message-id]').filter({ hasText: 'at the gate' });
+    // Exactly these words: the history holds "I'm at the gate now." too.
+    const sent = scroller(page).locator('[data-message-id]').filter({ has: page.getByText('at the gate', { exact: true }) });
     await sent.waitFor();
     assert.equal(await sent.getAttribute('data-own'), 'true');
     assert.equal(await messageField(page).inputValue(), '');
