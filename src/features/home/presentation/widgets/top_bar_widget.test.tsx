@@ -68,9 +68,11 @@ describe('TopBarWidget', () => {
 
   it('asks for the count again when the page becomes visible', async () => {
     const { services } = await renderTopBar();
-    const before = services[0]!.requests;
+    // The bar's own start met the count already on its way: one request so far.
+    expect(services[0]!.requests).toBe(1);
+    await services[0]!.answerAll(1);
     act(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(services[0]!.requests).toBe(before + 1);
+    expect(services[0]!.requests).toBe(2);
   });
 
   it('follows the notification list after it was reset', async () => {

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useAppBloc } from '../../../../core/bloc/app_blocs';
-import { OverlayExtensions } from '../../../../core/helper/overlay_extensions';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { RouteConfig } from '../../../../config/route/route_config';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
@@ -9,16 +8,18 @@ import type { ChatStartType } from '../../../chat/data/models/chat_enums';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat/chat_bloc';
 import { ChatEvent } from '../../../chat/presentation/bloc/chat/chat_event';
 import { ChatState } from '../../../chat/presentation/bloc/chat/chat_state';
+import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
 
 /**
  * Starts a chat on the shared chat list and opens the conversation. Only the widget that asked reacts to
  * the answer (the list state is shared by every card on screen), and a second tap while a start is under
- * way does nothing.
+ * way does nothing. A failed start says why in the rider's words: no connection is not an unavailable user.
  */
 export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const chatBloc = useAppBloc(ChatBloc);
+  const showError = useHelperToaster();
   const asked = useRef(false);
   const [isStarting, setIsStarting] = useState(false);
 
@@ -28,7 +29,7 @@ export function useStartChat(startType?: ChatStartType, phoneNumber?: string) {
     asked.current = false;
     setIsStarting(false);
     if (next.type === 'error') {
-      OverlayExtensions.customSnackBar(l10n.user_is_not_available, 'error');
+      showError(next.message);
       return;
     }
     const chat = next.value.startChat;

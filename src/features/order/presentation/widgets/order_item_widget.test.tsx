@@ -80,13 +80,21 @@ describe('OrderItemWidget', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
-  it('reports a chat that cannot be started and opens nothing', async () => {
+  it.each([
+    ['a refusal without words of the server', 'Exception: Error occurred: 404', 'Something went wrong'],
+    ['no connection', 'NoInternetException: No internet connection', 'No internet connection'],
+    ['an answer without a chat', 'start_chat_not_found', 'Cannot start chat. User not found'],
+    ["the server's own words", '{"identical_code":"chat_closed","message":"Chats are closed today.","content":null,"errors":null}', 'Chats are closed today.'],
+  ])('reports a chat that cannot be started (%s) in the rider\'s words and opens nothing', async (_case, failure, words) => {
+    const toast = vi.spyOn(OverlayExtensions, 'customOverlaySnackBar').mockImplementation(() => undefined);
     const snack = vi.spyOn(OverlayExtensions, 'customSnackBar').mockImplementation(() => undefined);
     const push = await renderCards([onTheWay(1)]);
-    fireEvent.click(screen.getByRole('button', { name: 'Chat with customer' }));
-    await act(() => service.call('start').fail('Exception: Error occurred: 404'));
-    expect(snack).toHaveBeenCalledWith('User is not available', 'error');
+    const button = screen.getByRole('button', { name: 'Chat with customer' });
+    fireEvent.click(button);
+    await act(() => service.call('start').fail(failure));
+    expect([...toast.mock.calls, ...snack.mock.calls].map(([shown]) => shown)).toEqual([words]);
     expect(push).not.toHaveBeenCalled();
+    expect(button).not.toHaveAttribute('aria-busy', 'true');
   });
 
   it.each([

@@ -203,11 +203,32 @@ describe('NotificationListBloc unread count', () => {
     const getUnreadCount = vi.fn<NotificationServiceInterface['getUnreadCount']>().mockReturnValueOnce(older.promise).mockResolvedValueOnce(2);
     const bloc = new NotificationListBloc(fakeService({ getUnreadCount }));
     bloc.add(NotificationListEvent.fetchUnreadCount());
-    bloc.add(NotificationListEvent.fetchUnreadCount());
+    // A read mark takes a count of its own, asked after the background one.
+    bloc.add(NotificationListEvent.markAsRead(1));
     await vi.waitFor(() => expect(bloc.state.value.unreadCount).toBe(2));
     older.resolve(5);
     await bloc.settle();
     expect(bloc.state.value.unreadCount).toBe(2);
+  });
+
+  it.each([
+    ['two more starts', [NotificationListEvent.started(), NotificationListEvent.started()], 'answered', [7]],
+    ['refreshes (a push, a return to the app)', [NotificationListEvent.fetchUnreadCount(), NotificationListEvent.fetchUnreadCount()], 'answered', [7, 8]],
+    ['a start and a refresh', [NotificationListEvent.started(), NotificationListEvent.fetchUnreadCount()], 'answered', [7, 8]],
+    ['refreshes, the count on its way failing', [NotificationListEvent.fetchUnreadCount(), NotificationListEvent.fetchUnreadCount()], 'failed', []],
+  ] as const)('sends one count at a time: %s while one is on its way', async (_case, meanwhile, outcome, shownCounts) => {
+    const first = deferred<number>();
+    const getUnreadCount = vi.fn<NotificationServiceInterface['getUnreadCount']>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(8);
+    const bloc = new NotificationListBloc(fakeService({ getUnreadCount }));
+    const states = recordStates(bloc);
+    bloc.add(NotificationListEvent.started());
+    for (const event of meanwhile) bloc.add(event);
+    await vi.waitFor(() => expect(getUnreadCount).toHaveBeenCalledTimes(1));
+    if (outcome === 'answered') first.resolve(7);
+    else first.reject(new NoInternetException());
+    await bloc.settle();
+    expect(getUnreadCount).toHaveBeenCalledTimes(Math.max(shownCounts.length, 1));
+    expect(states.filter((state) => state.type === 'success').map((state) => state.value.unreadCount)).toEqual(shownCounts);
   });
 });
 

@@ -21,6 +21,9 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   readonly #pages = new PageRequestSequencer();
   #countRequests = 0;
   #countShown = 0;
+  /** Whether a background count is on its way, and whether something asked for a newer one meanwhile. */
+  #isCountRefreshing = false;
+  #isCountAskedAgain = false;
   /** Read marks on their way, by notification id ('all' for mark all read): a second tap sends nothing more. */
   readonly #readMarksInFlight = new Set<number | 'all'>();
 
@@ -28,7 +31,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     super(NotificationListState.initial(NotificationListStateModel.initial()));
     this.on('started', (_event, emit) => this.#onStarted(emit));
     this.on('fetch', (event, emit) => this.#onFetched(event.isReset, emit));
-    this.on('fetchUnreadCount', (_event, emit) => this.#onFetchUnreadCount(emit));
+    this.on('fetchUnreadCount', (_event, emit) => this.#refreshCount(emit, 'askAgain'));
     this.on('markAsRead', (event, emit) => this.#onMarkAsRead(event.notificationId, emit));
     this.on('markAsAllRead', (_event, emit) => this.#onMarkAsAllRead(emit));
     this.on('dismiss', (event, emit) => this.#onDismiss(event.notificationId, emit));
@@ -38,9 +41,10 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     return NotificationListStateModel.copyWith(this.state.value, changes);
   }
 
-  #onStarted(emit: Emit): void {
+  async #onStarted(emit: Emit): Promise<void> {
     emit(NotificationListState.initial(this.state.value));
-    this.add({ type: 'fetchUnreadCount' });
+    // Every holder of the bloc starts it: a start meets a count already on its way rather than sending another.
+    await this.#refreshCount(emit, 'join');
   }
 
   /** A count answer older than one already shown is dropped, so counts never go back in time. */
@@ -57,12 +61,29 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     };
   }
 
-  async #onFetchUnreadCount(emit: Emit): Promise<void> {
+  /**
+   * One background count at a time. An ask while one is on its way may follow a change the server made
+   * after that one was read (a push, a return to the app): it is asked for once more when that one has
+   * been answered, however many asked meanwhile. A failed count is silent and asks nothing more; the next
+   * push or return to the app asks again.
+   */
+  async #refreshCount(emit: Emit, whileOnItsWay: 'join' | 'askAgain'): Promise<void> {
+    if (this.#isCountRefreshing) {
+      if (whileOnItsWay === 'askAgain') this.#isCountAskedAgain = true;
+      return;
+    }
+    this.#isCountRefreshing = true;
     try {
-      const answer = await this.#unreadCount();
-      if (answer.isLatest()) emit(NotificationListState.success(this.#copy({ unreadCount: answer.count })));
+      do {
+        this.#isCountAskedAgain = false;
+        const answer = await this.#unreadCount();
+        if (answer.isLatest()) emit(NotificationListState.success(this.#copy({ unreadCount: answer.count })));
+      } while (this.#isCountAskedAgain);
     } catch {
-      // A background count refresh fails silently; the next push or return to the app asks again.
+      // Silent on purpose.
+    } finally {
+      this.#isCountRefreshing = false;
+      this.#isCountAskedAgain = false;
     }
   }
 
