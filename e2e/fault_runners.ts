@@ -9,6 +9,7 @@ import { api, waitForPath } from './sign_in_support';
 import { overlayToastDuration, snackBarDuration } from '../src/core/overlay/overlay_store';
 import type { ControlClient } from './control_client';
 import {
+  actionFault,
   chooseLanguage,
   drainDrops,
   expectedWords,
@@ -115,7 +116,7 @@ export function describeActionTable(rows: readonly ActionRow[], languages: reado
             it(`${kind}: the rider's words, nothing lost, the way on`, async () => {
               await page.clock.fastForward(messageDurationMs);
               await noMessageLeft(page, rowWords(row, texts), texts);
-              await harness.control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf[kind] });
+              await harness.control.fault({ path: api(row.endpoint), ...actionFault(row, kind) });
               await row.act(page, texts);
               await checkActionCell({
                 page,
@@ -220,7 +221,7 @@ export function describeTimeoutColumn(
             };
             await chooseLanguage(page, language);
             await openRow();
-            await control.fault({ method: row.method, path: api(row.endpoint), ...tableFaultOf.timeout });
+            await control.fault({ path: api(row.endpoint), ...actionFault(row, 'timeout') });
             await row.act(page, texts);
             await checkActionCell({ page, control, row, kind: 'timeout', texts, reopen: openRow });
             assert.deepEqual(pageErrors, []);

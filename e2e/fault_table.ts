@@ -67,6 +67,12 @@ export async function drainDrops(harness: Harness, path: string, method = 'OPTIO
   }
 }
 
+/** The action row's fault, queued for every request one act sends (and for a browser's own second tries of a drop). */
+export function actionFault(row: ActionRow, kind: TableFault): Omit<Fault, 'path'> {
+  const fault = tableFaultOf[kind];
+  return { method: row.method, ...fault, times: Math.max(fault.times ?? 1, row.requestsPerAct ?? 1) };
+}
+
 export const codeBoxes = (page: Page) => topPage(page).getByRole('group', { name: 'OTP' }).locator('input');
 
 // The table of the load screens: a row per endpoint, a column per fault of the stand-in. Every cell
@@ -141,8 +147,10 @@ export async function chooseLanguage(page: Page, language: TableLanguage): Promi
 
 export interface ActionRow {
   readonly name: string;
-  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly endpoint: string;
+  /** How many requests one act sends to the endpoint, each answered with the cell's fault; one unless told. */
+  readonly requestsPerAct?: number;
   /** Signed out: the sign-in screens, where a 401 is a refusal like any other. */
   readonly signedOut?: boolean;
   /** Opens the screen and types or picks what the action sends. */
