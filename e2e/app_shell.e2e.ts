@@ -25,8 +25,7 @@ describe('app shell', () => {
     await chatTab.click();
     const chatPage = page.locator('section[data-location="/chat"]');
     const failure = chatPage.getByRole('alert');
-    await failure.waitFor();
-    assert.match((await failure.textContent()) ?? '', /Something went wrong/);
+    await failure.getByText('No internet connection', { exact: true }).waitFor();
 
     await context.setOffline(false);
     await chatPage.getByRole('button', { name: 'Try Again' }).click();

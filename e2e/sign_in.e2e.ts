@@ -153,6 +153,27 @@ describe('sign-in by password', () => {
     assert.deepEqual(await appRequests(harness.control), []);
   });
 
+  it('says a password step that cannot load offline on a first visit is no connection, and opens it once online', async () => {
+    // No worker: this is the page before a worker controls it, so the step's code comes from the network.
+    const { context, page, pageErrors } = await harness.newPage({ serviceWorkers: 'block' });
+    await page.goto('/');
+    await waitForPath(page, '/login');
+    await context.setOffline(true);
+    await topPage(page).getByLabel('Phone Number / Email').fill(rider.email);
+    await topPage(page).getByRole('button', { name: 'Use Password' }).click();
+    await waitForPath(page, '/login/password');
+    const failure = pageAt(page, '/login/password').getByRole('alert');
+    await failure.getByText('No internet connection', { exact: true }).waitFor();
+    assert.equal(await failure.getByText('Something went wrong').count(), 0);
+
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await topPage(page).getByLabel('Password', { exact: true }).fill(rider.password);
+    await topPage(page).getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/home');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('carries the identifier to the password screen and the server, never in the address or the history', async () => {
     const { page } = await harness.newPage();
     await openPasswordScreen(page, 'a>b@example.com');

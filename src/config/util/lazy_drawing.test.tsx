@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
+import { getIt } from '../../core/dependency_injection/get_it';
+import { Connectivity } from '../../core/platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../core/platform/connectivity/memory_connectivity';
 import { PageLoadBoundary } from '../../core/navigation/page_load_boundary';
 import { OnDemandModule, lazyDrawing, type DrawingProps } from './lazy_drawing';
 
@@ -48,6 +51,8 @@ describe('lazyDrawing', () => {
 
   it('shows a failed load as the page failure, and its retry loads again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getIt.registerSingleton(Connectivity, new MemoryConnectivity(['other']));
+    onTestFinished(() => getIt.reset());
     const { module, importModule, latest } = heldModule();
     const Bell = lazyDrawing(module, (loaded) => loaded.Bell);
     await renderScreen(
@@ -57,7 +62,7 @@ describe('lazyDrawing', () => {
       </PageLoadBoundary>,
     );
     await act(async () => latest().reject(new TypeError('Failed to fetch dynamically imported module')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    await within(screen.getByRole('alert')).findByText('Something went wrong');
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
     expect(importModule).toHaveBeenCalledTimes(2);

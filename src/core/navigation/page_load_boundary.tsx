@@ -1,4 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { useDependency } from '../dependency_injection/use_dependency';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import { useAppLocalizations } from '../../l10n/l10n_provider';
 import { ScreenLoadError } from './lazy_screen';
 import styles from './navigator_view.module.css';
@@ -32,9 +34,16 @@ export class PageLoadBoundary extends Component<{ readonly children: ReactNode }
 
 function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useAppLocalizations();
+  const connectivity = useDependency(Connectivity);
+  // A code load fails alike offline and for a build that is gone: the connection tells them apart. No server
+  // spoke, so the words are no connection or something went wrong, as for any request.
+  const [offline, setOffline] = useState<boolean>();
+  useEffect(() => {
+    void connectivity.checkConnectivity().then((kinds) => setOffline(kinds.includes('none')));
+  }, [connectivity]);
   return (
     <div className={styles.loadFailure} role="alert">
-      <p>{l10n.something_went_wrong}</p>
+      <p>{offline === undefined ? null : offline ? l10n.no_internet_connection : l10n.something_went_wrong}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {l10n.try_again}
       </button>

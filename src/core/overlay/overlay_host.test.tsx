@@ -177,11 +177,16 @@ describe('the sheet\'s code, loaded with the first sheet', () => {
       if (loadFails()) throw new TypeError('Failed to fetch dynamically imported module');
       return vi.importActual('./bottom_sheet_dialog');
     });
-    const [fresh, context, { renderScreen }] = await Promise.all([
+    const [fresh, context, { renderScreen }, { getIt }, { Connectivity }, { MemoryConnectivity }] = await Promise.all([
       import('./overlay_host'),
       import('./bottom_sheet_context'),
       import('../../test/render_screen'),
+      import('../dependency_injection/get_it'),
+      import('../platform/connectivity/connectivity'),
+      import('../platform/connectivity/memory_connectivity'),
     ]);
+    // Online: a load that fails then is a build that is gone.
+    getIt.registerSingleton(Connectivity, new MemoryConnectivity(['other']));
     const sheets = new OverlayStore();
     await renderScreen(<fresh.OverlayHost store={sheets} />);
     return { sheets, Choice: choiceUsing(context.useBottomSheet) };
@@ -217,7 +222,7 @@ describe('the sheet\'s code, loaded with the first sheet', () => {
       result = sheets.openSheet(<Choice />);
     });
     const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent('Something went wrong');
+    await within(failure).findByText('Something went wrong');
     expect(document.querySelector('dialog')).toBeNull();
 
     online = true;
