@@ -25,13 +25,9 @@ export function OverlayHost({ store = appOverlay }: { store?: OverlayStore }) {
   const [topSheet, setTopSheet] = useState<HTMLDialogElement | null>(null);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
 
+  // One column at the bottom: a snack bar shown with a toast stands above it rather than over its text.
   const messages = (
-    <>
-      <div className={styles.toastPlace} aria-live="assertive">
-        {toasts.map((toast) => (
-          <OverlayToast key={toast.id} toast={toast} onDismissed={(id) => store.removeToast(id)} />
-        ))}
-      </div>
+    <div className={styles.messages}>
       <div className={styles.snackPlace} aria-live="polite">
         {snackBar && (
           <div key={snackBar.id} className={styles.snackBar} role="status">
@@ -40,7 +36,12 @@ export function OverlayHost({ store = appOverlay }: { store?: OverlayStore }) {
           </div>
         )}
       </div>
-    </>
+      <div className={styles.toastPlace} aria-live="assertive">
+        {toasts.map((toast) => (
+          <OverlayToast key={toast.id} toast={toast} onDismissed={(id) => store.removeToast(id)} />
+        ))}
+      </div>
+    </div>
   );
 
   const target = topSheet ?? layer;
