@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { appLocalizationsAr } from '../src/l10n/gen/app_localizations_ar';
+import { appLocalizationsBn } from '../src/l10n/gen/app_localizations_bn';
 import { appLocalizationsEn } from '../src/l10n/gen/app_localizations_en';
+import { appLocalizationsEs } from '../src/l10n/gen/app_localizations_es';
+import { appLocalizationsHi } from '../src/l10n/gen/app_localizations_hi';
 import { openHarness, type Harness } from './harness';
 import type { SignInLabels } from './sign_in_helper';
 import { api, openPasswordScreen, topPage } from './sign_in_support';
 
-// The snack bar and the overlay toast: each keeps its place at the bottom, and the two shown together stand
-// apart.
+// The snack bar and the overlay toast: each keeps its place at the bottom, the two shown together stand
+// apart, and neither cuts the glyphs of its text in any of the app's languages.
 
 interface Held {
   readonly page: Page;
@@ -77,5 +81,37 @@ describe('overlay messages', () => {
       assert.ok(snackBar.y + snackBar.height <= toast.y, `the snack bar ends above the toast (${first} first): ${JSON.stringify({ snackBar, toast })}`);
       await held.clear();
     }
+  });
+
+  // Each language's deepest and tallest marks, in a text that fits in one or two lines.
+  for (const [language, labels, text] of [
+    ['en', appLocalizationsEn, 'just now: Éclair and jam for Ángel'],
+    ['es', appLocalizationsEs, '¿Dónde está? Ñandú, Ángel y Éxito'],
+    ['ar', appLocalizationsAr, 'تم تسجيل الدخول بنجاح، جرّب إلى في'],
+    ['bn', appLocalizationsBn, 'অনুগ্রহ করে আবার চেষ্টা করুন, চাঁদ কৃষ্ণ রূপু'],
+    ['hi', appLocalizationsHi, 'कृपया पुनः प्रयास करें, हँसी ड्राइवर ट्रू'],
+  ] as const) {
+    it(`draws every glyph of a message in ${language} whole, in the snack bar and in the toast`, async () => {
+      const held = await heldPasswordStep(language, labels);
+      for (const kind of ['snack bar', 'toast'] as const) {
+        const shown = await held.show(kind, text);
+        const message = shown.locator('span:not([aria-hidden])');
+        // The text box with the bar's padding around it, short of the icon 10 px away.
+        const area = await box(message);
+        const clip = { x: area.x - 6, y: area.y - 10, width: area.width + 12, height: area.height + 20 };
+        const asDrawn = await held.page.screenshot({ clip });
+        // The text box clips at its edges; let it draw all of its ink to see whether any was cut.
+        await message.evaluate((element) => (element.style.overflow = 'visible'));
+        const unclipped = await held.page.screenshot({ clip });
+        assert.ok(asDrawn.equals(unclipped), `the ${kind} in ${language} cuts none of "${text}"`);
+        await held.clear();
+      }
+    });
+  }
+
+  it('keeps a one-line snack bar in English as tall as its icon and padding', async () => {
+    const held = await heldPasswordStep('en', appLocalizationsEn);
+    const { height } = await box(await held.show('snack bar', 'Your account is locked for a while'));
+    assert.equal(height, 40);
   });
 });
