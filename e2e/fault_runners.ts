@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from './harness';
-import { seededRider, signIn } from './sign_in_helper';
+import { followServerRequests, type ServerRequests } from './settled';
+import { seededRider, signIn, type SignInLabels } from './sign_in_helper';
 import { api, waitForPath } from './sign_in_support';
 import { overlayToastDuration, snackBarDuration } from '../src/core/overlay/overlay_store';
 import type { ControlClient } from './control_client';
@@ -35,6 +36,15 @@ import {
 /** How long a toast or a snack bar stays. */
 const messageDurationMs = Math.max(overlayToastDuration, snackBarDuration);
 
+/**
+ * Signs in and waits for home with its data: home's own requests, sent once its code has loaded, would
+ * otherwise take a fault queued for the next screen.
+ */
+async function signInToHome(page: Page, labels: SignInLabels): Promise<void> {
+  await signIn(page, seededRider, labels);
+  await page.getByTestId('home-screen').locator('[data-recent-order-id]').first().waitFor();
+}
+
 /** The load screens' rows under every quick fault: the rider's words and the screen's retry. */
 export function describeLoadTable(rows: readonly TableRow[], languages: readonly TableLanguage[] = tableLanguages): void {
   for (const language of languages) {
@@ -52,15 +62,20 @@ export function describeLoadTable(rows: readonly TableRow[], languages: readonly
         describe(`${row.endpoint} (${row.location})`, () => {
           let page: Page;
           let pageErrors: Error[];
+          let requests: ServerRequests;
           before(async () => {
             await harness.control.reset();
             ({ page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' }));
+            requests = followServerRequests(page);
             await chooseLanguage(page, language);
-            await signIn(page, seededRider, app);
+            await signInToHome(page, app);
           });
 
           for (const kind of quickFaults) {
             it(`${kind}: the rider's words and the way on`, async () => {
+              // A request the cell before still has on its way (an older page of a list that has just loaded)
+              // would take this cell's fault.
+              await requests.quiet();
               // No reset here: it would end the row's session at the stand-in too.
               await harness.control.fault({ path: api(row.endpoint), ...tableFaultOf[kind] });
               await page.goto(row.location);
@@ -69,7 +84,7 @@ export function describeLoadTable(rows: readonly TableRow[], languages: readonly
                 if (!row.silentSignOut) await expectShown(page, words.expired, `${row.endpoint} answered with 401`, foreign);
                 const stored = await page.evaluate(() => Object.keys(localStorage));
                 assert.ok(!stored.some((key) => /token|login_type/.test(key)), `stored: ${stored.join(', ')}`);
-                await signIn(page, seededRider, app);
+                await signInToHome(page, app);
                 return;
               }
               await expectShown(page, kind === 'dropped' ? words.offline : words.wrong, `${row.endpoint} answered with ${kind}`, foreign);
