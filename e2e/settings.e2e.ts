@@ -130,4 +130,16 @@ describe('settings in the browser', () => {
     assert.deepEqual(JSON.parse(change.body ?? 'null'), { current_password: seededRider.password, new_password: 'a new secret 9' });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('leads home with the back arrow after a reload, when nothing lies beneath the settings', async () => {
+    const { page, pageErrors } = await harness.newPage({ reducedMotion: 'reduce' });
+    await openSettings(page);
+    await page.reload();
+    await topPage(page).getByRole('switch', { name: 'Allow Notification' }).waitFor();
+    assert.deepEqual(await page.locator('section[data-location]').evaluateAll((pages) => pages.map((p) => p.dataset.location)), ['/settings']);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await topPage(page).locator('[data-recent-order-id]').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
 });

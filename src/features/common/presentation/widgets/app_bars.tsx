@@ -2,10 +2,22 @@ import { ArrowLeft, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useBottomSheet } from '../../../../core/overlay/bottom_sheet_context';
 import { useOptionalNavigator } from '../../../../core/navigation/navigator_context';
+import type { PageStackNavigator } from '../../../../core/navigation/page_stack_navigator';
+import { RouteLocations } from '../../../../config/route/route_locations';
 import { CommonIconButtonWidget } from './icon_button_widget';
 import { backLabel } from './navigation_texts';
 import { useWidgetLocalizations } from './use_widget_localizations';
 import styles from './app_bars.module.css';
+
+/**
+ * Closes the current page. A page with nothing beneath it (opened by a reload, a link or a push) leads home
+ * instead, so the control is never one that does nothing.
+ */
+function closePage(navigator: PageStackNavigator | undefined): void {
+  if (!navigator) return;
+  if (navigator.canPop()) void navigator.pop();
+  else navigator.go(RouteLocations.home);
+}
 
 /** The shared back control; without an action it closes the current page. */
 export function BackButtonWidget({ onPressed }: { readonly onPressed?: () => void }) {
@@ -17,7 +29,7 @@ export function BackButtonWidget({ onPressed }: { readonly onPressed?: () => voi
       backgroundColor="transparent"
       iconColor="var(--scheme-on-background, #000)"
       iconSize={16}
-      onPressed={onPressed ?? (() => void navigator?.pop())}
+      onPressed={onPressed ?? (() => closePage(navigator))}
     >
       <ArrowLeft size={16} className={styles.mirrorInRtl} aria-hidden="true" />
     </CommonIconButtonWidget>
@@ -39,7 +51,7 @@ export function CommonCloseButtonWidget({
   const sheet = useBottomSheet();
   const navigator = useOptionalNavigator();
   const { ownTexts } = useWidgetLocalizations();
-  const close = onPressed ?? (() => (sheet ? sheet.close() : void navigator?.pop()));
+  const close = onPressed ?? (() => (sheet ? sheet.close() : closePage(navigator)));
   return (
     <CommonIconButtonWidget
       label={ownTexts.close}
@@ -80,15 +92,12 @@ export function CommonSliverAppBarWidget({
   titleWidget,
   actions,
   toolbarHeight = 56,
-  onBack,
 }: Omit<CommonAppBarWidgetProps, 'showBackButton' | 'centerTitle'> & {
   readonly toolbarHeight?: number;
-  /** What the back control does; closing the current page unless given. */
-  readonly onBack?: () => void;
 }) {
   return (
     <header className={`${styles.appBar} ${styles.sticky} ${styles.centred}`} style={{ height: toolbarHeight }}>
-      <BackButtonWidget onPressed={onBack} />
+      <BackButtonWidget />
       <h1 className={styles.appBarTitle}>{titleWidget ?? title}</h1>
       <div className={`${styles.actions} ${styles.sliverActions}`}>{actions}</div>
     </header>

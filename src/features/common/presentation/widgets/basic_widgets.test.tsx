@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { OverlayStore } from '../../../../core/overlay/overlay_store';
-import { CommonAppBarWidget } from './app_bars';
+import { CommonAppBarWidget, CommonCloseButtonWidget } from './app_bars';
 import { AnimatedBadgeWidget, AnimatedCounterWidget, CustomBadgeWidget } from './badges';
 import { CommonIconButtonWidget } from './icon_button_widget';
 import { CustomButton } from './custom_button';
@@ -140,6 +140,25 @@ describe('navigation controls', () => {
     act(() => navigator.push('/b'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.location).toBe('/a');
+  });
+
+  // A page opened by a reload, a link or a push has nothing beneath it to go back to.
+  it.each([
+    ['back', 'Back', <CommonAppBarWidget title="Settings" showBackButton />],
+    ['close', 'Close', <CommonCloseButtonWidget />],
+  ])('leads home with the %s control of a page with nothing beneath', async (_, name, control) => {
+    const table = {
+      initialLocation: '/settings',
+      routes: [
+        { path: '/home', page: () => <p>Home</p> },
+        { path: '/settings', page: () => control },
+      ],
+    };
+    const { navigator } = await renderScreen(undefined, { table });
+    expect(navigator.canPop()).toBe(false);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+    expect(navigator.location).toBe('/home');
+    expect(await screen.findByText('Home')).toBeInTheDocument();
   });
 
   it('closes the sheet it is in with the sheet’s close control', async () => {

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { RouteConfig } from '../../../../config/route/route_config';
 import { useAppBloc, useResetAppBlocOnClose } from '../../../../core/bloc/app_blocs';
 import { useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { useAppLocalizations } from '../../../../l10n/l10n_provider';
 import { CommonSliverAppBarWidget } from '../../../common/presentation/widgets/app_bars';
 import { useHelperToaster } from '../../../common/presentation/widgets/use_helper_toaster';
@@ -14,7 +12,6 @@ import styles from '../widgets/notification_widgets.module.css';
 /** The rider's notifications by day: read marks, mark all read, and dismissal of their own ones. */
 export function NotificationScreen() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const showError = useHelperToaster();
   const notificationListBloc = useAppBloc(NotificationListBloc);
   // Closed, the list is dropped: the bell and the next reader start from a new one.
@@ -31,15 +28,9 @@ export function NotificationScreen() {
     if (state.type === 'error') showError(state.message);
   });
 
-  // Opened from a push or a link, nothing lies beneath: back leads home.
-  const back = () => {
-    if (navigator.canPop()) void navigator.pop();
-    else navigator.go(RouteConfig.home);
-  };
-
   return (
     <div className={styles.screen}>
-      <CommonSliverAppBarWidget title={l10n.notification} onBack={back} />
+      <CommonSliverAppBarWidget title={l10n.notification} />
       <div className={styles.listArea}>
         <NotificationListWidget bloc={notificationListBloc} onRefresh={() => notificationListBloc.add(NotificationListEvent.fetch(true))} />
       </div>
