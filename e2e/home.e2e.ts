@@ -208,6 +208,16 @@ describe('home tab', () => {
     assert.deepEqual(await statisticsShown(page), ['2', '1', '5', '4']);
   });
 
+  it('Try Again after a start whose dashboard and profile both failed brings back the rider\'s name with the figures', async () => {
+    const { page } = await harness.newPage({ reducedMotion: 'reduce' });
+    await harness.control.fault({ method: 'GET', path: api('dashboard'), status: 500, body: { message: 'boom' } });
+    await harness.control.fault({ method: 'GET', path: api('profile'), status: 500, body: { message: 'boom' } });
+    await signIn(page);
+    await home(page).getByRole('button', { name: 'Try Again' }).click();
+    await waitFor(async () => ((await recentOrderIds(page)).length === 5 ? true : undefined), { what: 'five recent orders' });
+    await home(page).getByText('Hi Test').waitFor();
+  });
+
   it('greets "Unknown" when the profile has no first name', async () => {
     const { page } = await harness.newPage();
     await harness.control.fault({

@@ -60,16 +60,16 @@ export function HomeScreen() {
     return false;
   });
 
+  // Everything home shows, asked again: a pull, and Try Again after a failed load (whatever failed with the
+  // dashboard, such as the rider's name on a start without a connection, comes back with it).
+  const refresh = () => {
+    dashboardBloc.add(DashboardEvent.started());
+    chatBloc.add(ChatEvent.fetch(true));
+    profileBloc.add(ProfileEvent.get());
+    splashBloc.add(SplashEvent.get());
+  };
   // The indicator closes at once, without waiting for any answer.
-  const pull = usePullToRefresh(
-    () => {
-      dashboardBloc.add(DashboardEvent.started());
-      chatBloc.add(ChatEvent.fetch(true));
-      profileBloc.add(ProfileEvent.get());
-      splashBloc.add(SplashEvent.get());
-    },
-    { maxDistance: 120 },
-  );
+  const pull = usePullToRefresh(refresh, { maxDistance: 120 });
 
   return (
     <div ref={screen} className={styles.screen} data-testid="home-screen">
@@ -78,7 +78,7 @@ export function HomeScreen() {
         <PullToRefreshIndicator distance={pull.distance} isArmed={pull.isArmed} spinnerClassName={styles.pullSpinner} />
         {view.message !== undefined ? (
           // A failed load is no count of zero: the failure and Try Again stand in for the figures.
-          <LoadFailureWidget message={view.message} onRetry={() => dashboardBloc.add(DashboardEvent.started())} />
+          <LoadFailureWidget message={view.message} onRetry={refresh} />
         ) : (
           <>
             <div className={styles.top}>
