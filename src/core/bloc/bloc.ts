@@ -1,4 +1,5 @@
-import { dequal } from 'dequal';
+// States and models hold plain data (no Map, Set or binary arrays): the lite comparison covers them.
+import { dequal } from 'dequal/lite';
 
 export interface BlocEvent {
   readonly type: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import { Bloc, type BlocEvent } from './bloc';
 import { getIt } from '../dependency_injection/get_it';
 

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import { Bloc } from '../../../../../core/bloc/bloc';
 import type { Connectivity, ConnectivityKind } from '../../../../../core/platform/connectivity/connectivity';
 import { ConnectivityEvent } from './connectivity_event';
